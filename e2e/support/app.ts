@@ -1,0 +1,48 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+export interface PlatformCall {
+  facility: string;
+  method: string;
+  args: unknown[];
+}
+
+/** Opens the app, optionally with settings overridden for this test, and waits for the home list. */
+export async function openApp(page: Page, settings: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    (window as unknown as { __ORLANZA_TEST_SETTINGS__: unknown }).__ORLANZA_TEST_SETTINGS__ = values;
+  }, settings);
+  await page.goto('/');
+  await expect(homeRows(page)).toHaveCount(11);
+}
+
+/** Every call the app made to the platform layer, in order. */
+export function platformCalls(page: Page, facility?: string): Promise<PlatformCall[]> {
+  return page.evaluate(
+    (name) =>
+      ((window as unknown as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []).filter(
+        (c) => !name || c.facility === name,
+      ),
+    facility,
+  );
+}
+
+/** The title of the screen on top: Ionic hides the pages below it. */
+export function title(page: Page): Locator {
+  return page.locator('ion-header ion-title:visible').last();
+}
+
+export function homeRows(page: Page): Locator {
+  return page.locator('page-home:not(.ion-page-hidden) ion-list.sections > ion-item');
+}
+
+export async function openHomeRow(page: Page, text: string): Promise<void> {
+  await homeRows(page).filter({ hasText: text }).click();
+}
+
+/** Reads a stored value the way the key-value store wrote it. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  }, key);
+}

@@ -1,0 +1,67 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { MenuController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Config } from './config/config';
+import { LANGUAGE_KEY } from './language';
+import { NavStackDirective } from './navigation/nav-stack';
+import { ScreenEntry, ScreenId } from './navigation/screens';
+import { KeyValueStore, SplashScreen, StatusBar } from './platform/facilities';
+
+/** The root: a split pane with the side menu and the main stack, whose root is the tab page. */
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class MyApp {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly translate = inject(TranslateService);
+  private readonly store = inject(KeyValueStore);
+  private readonly menu = inject(MenuController);
+  private readonly config = inject(Config);
+
+  private readonly nav = viewChild.required<NavStackDirective>('nav');
+
+  protected readonly rootPage: ScreenId = 'TabsComponent';
+  protected readonly menuPage: ScreenId = 'WordpressMenus';
+  protected wordpressMenusNavigation = false;
+  protected readonly pages: ScreenEntry[];
+
+  constructor() {
+    this.initializeApp();
+    this.translate.setFallbackLang('en');
+    void this.store.get(LANGUAGE_KEY).then(
+      (stored) => this.applyStoredLanguage(stored),
+      () => undefined, // an unreadable store leaves the English fallback in force
+    );
+    this.pages = [
+      { title: 'HOME', component: 'TabsComponent', icon: 'home' },
+      { title: 'About', component: 'AboutvoyantraComponent', icon: 'book' },
+      { title: 'Map', component: 'GoogleMapsComponent', icon: 'map' },
+    ];
+    this.wordpressMenusNavigation = this.config.wordpressMenusNavigation;
+  }
+
+  initializeApp(): void {
+    void this.platform
+      .ready()
+      .then(() => this.statusBar.styleDefault())
+      .then(() => this.splashScreen.hide());
+  }
+
+  openPage(page: ScreenEntry): void {
+    void this.menu.close();
+    void this.nav().setRoot(page.component);
+  }
+
+  private applyStoredLanguage(stored: unknown): void {
+    if (typeof stored === 'string' && stored !== '') {
+      this.translate.use(stored);
+    } else {
+      this.translate.use('en');
+      void this.store.set(LANGUAGE_KEY, 'en');
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { Settings, validateSettings } from './settings';
+import { settingsSource } from './settings-source';
+
+/**
+ * The app-wide settings record. Built once from the values supplied with the build and
+ * checked then, so a bad deployment stops at start-up with the field named.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new Config(settingsSource()) })
+export class Config implements Settings {
+  declare readonly wordpressApiUrl: string;
+  declare readonly wordpressMenusNavigation: boolean;
+  declare readonly feedsUrl: string;
+  declare readonly feedsCategoryUrl: string;
+  declare readonly youtubeKey: string;
+  declare readonly youtubeApiUrl: string;
+  declare readonly youtubeUsername: string;
+  declare readonly youtubeChannelId: string;
+  declare readonly youtubeResults: number;
+  declare readonly emailTo: string;
+  declare readonly googleMapsApiKey: string;
+
+  constructor(raw: unknown) {
+    Object.assign(this, validateSettings(raw));
+    Object.freeze(this);
+  }
+}

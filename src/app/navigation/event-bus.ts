@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import { NavParams, ScreenId } from './screens';
+
+/** What a site-menu choice asks the first tab to open. */
+export interface NavigationPayload {
+  component?: ScreenId;
+  params?: NavParams;
+}
+
+export interface AppEvents {
+  navigationEvent: NavigationPayload | undefined;
+}
+
+type Handler<T> = (payload: T) => void;
+
+/** App-wide publish and subscribe; delivery is immediate, on the publisher's call. */
+@Injectable({ providedIn: 'root' })
+export class EventBus {
+  private readonly handlers = new Map<keyof AppEvents, Set<Handler<never>>>();
+
+  publish<K extends keyof AppEvents>(name: K, payload: AppEvents[K]): void {
+    for (const handler of [...(this.handlers.get(name) ?? [])]) {
+      (handler as Handler<AppEvents[K]>)(payload);
+    }
+  }
+
+  /** Returns the function that ends the subscription. */
+  subscribe<K extends keyof AppEvents>(name: K, handler: Handler<AppEvents[K]>): () => void {
+    const set = this.handlers.get(name) ?? new Set();
+    set.add(handler as Handler<never>);
+    this.handlers.set(name, set);
+    return () => set.delete(handler as Handler<never>);
+  }
+
+  subscriberCount(name: keyof AppEvents): number {
+    return this.handlers.get(name)?.size ?? 0;
+  }
+}

@@ -1,0 +1,30 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { ScreenArea, ScreenId } from './screens';
+
+export const SCREEN_AREAS = new InjectionToken<readonly ScreenArea[]>('SCREEN_AREAS');
+
+/** Finds a screen's class by name, loading its area's module the first time. */
+@Injectable({ providedIn: 'root' })
+export class ScreenRegistry {
+  private readonly areas = inject(SCREEN_AREAS);
+  private readonly loading = new Map<ScreenArea, Promise<Type<unknown>[]>>();
+
+  async resolve(id: ScreenId): Promise<Type<unknown>> {
+    const area = this.areas.find((a) => a.screens.includes(id));
+    if (!area) throw new Error(`No screen area registers ${id}`);
+    let pending = this.loading.get(area);
+    if (!pending) {
+      pending = area.load().then((m) => area.screens.map((s) => this.screenOf(m.screens[s], s)));
+      // A failed download (offline, new deployment) must not be remembered: the next tap retries.
+      pending.catch(() => this.loading.delete(area));
+      this.loading.set(area, pending);
+    }
+    const screens = await pending;
+    return screens[area.screens.indexOf(id)];
+  }
+
+  private screenOf(screen: Type<unknown> | undefined, id: ScreenId): Type<unknown> {
+    if (!screen) throw new Error(`${id} is registered but its module does not export it`);
+    return screen;
+  }
+}

@@ -1,0 +1,84 @@
+/**
+ * The phone's native facilities, as the app sees them. Screens and services inject these
+ * abstract classes; platform.providers.ts binds them to implementations. Keeping every call
+ * behind this layer lets a browser build run without a phone and lets tests watch each call.
+ */
+
+export abstract class StatusBar {
+  /** Gives the status bar the platform's default look. */
+  abstract styleDefault(): Promise<void>;
+}
+
+export abstract class SplashScreen {
+  abstract hide(): Promise<void>;
+}
+
+export abstract class ShareSheet {
+  /** Arguments in the order the share sheet takes them; an empty text means "none". */
+  abstract share(message: string, subject: string, file: string, url: string): Promise<void>;
+}
+
+export type BrowserTarget = '_blank' | '_self' | '_system';
+
+export abstract class InAppBrowser {
+  /** Opens the address in the in-app browser and shows it. */
+  abstract open(url: string, target: BrowserTarget): Promise<void>;
+}
+
+export interface EmailMessage {
+  to: string;
+  subject: string;
+  body: string;
+  isHtml: boolean;
+}
+
+export abstract class EmailComposer {
+  abstract open(message: EmailMessage): Promise<void>;
+}
+
+export abstract class PhoneLinks {
+  /**
+   * Hands a tel:, mailto:, http: or https: address to the phone (dialler, mail app, browser).
+   * The app's own screen stays where it is.
+   */
+  abstract open(href: string): Promise<void>;
+}
+
+export interface SocialSession {
+  status: string;
+  userId: string;
+  accessToken: string;
+}
+
+export abstract class SocialSignIn {
+  abstract login(permissions: readonly string[]): Promise<SocialSession>;
+  abstract api(path: string, permissions: readonly string[]): Promise<unknown>;
+  abstract logout(): Promise<void>;
+}
+
+/** The device's asynchronous key-value store. Values are structured (JSON-compatible). */
+export abstract class KeyValueStore {
+  /** The stored value, or null when the key is absent. */
+  abstract get(key: string): Promise<unknown>;
+  abstract set(key: string, value: unknown): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+}
+
+export abstract class DebugLog {
+  abstract log(...parts: unknown[]): void;
+}
+
+/** Every facility of the layer, for the providers and the test recorder. */
+export const FACILITIES = {
+  StatusBar,
+  SplashScreen,
+  ShareSheet,
+  InAppBrowser,
+  EmailComposer,
+  PhoneLinks,
+  SocialSignIn,
+  KeyValueStore,
+  DebugLog,
+} as const;
+
+export type FacilityName = keyof typeof FACILITIES;

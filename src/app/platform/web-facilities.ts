@@ -1,0 +1,113 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import {
+  BrowserTarget,
+  DebugLog,
+  EmailComposer,
+  EmailMessage,
+  InAppBrowser,
+  KeyValueStore,
+  PhoneLinks,
+  ShareSheet,
+  SocialSession,
+  SocialSignIn,
+  SplashScreen,
+  StatusBar,
+} from './facilities';
+
+// Native-only plug-ins are imported on demand so a browser build never downloads them.
+
+export class CapacitorStatusBar extends StatusBar {
+  async styleDefault(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar: Bar, Style } = await import('@capacitor/status-bar');
+    await Bar.setStyle({ style: Style.Default });
+  }
+}
+
+export class CapacitorSplashScreen extends SplashScreen {
+  async hide(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { SplashScreen: Splash } = await import('@capacitor/splash-screen');
+    await Splash.hide();
+  }
+}
+
+export class CapacitorShareSheet extends ShareSheet {
+  async share(message: string, subject: string, file: string, url: string): Promise<void> {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({
+      text: message || undefined,
+      title: subject || undefined,
+      url: url || undefined,
+      files: file ? [file] : undefined,
+    });
+  }
+}
+
+export class CapacitorInAppBrowser extends InAppBrowser {
+  async open(url: string, target: BrowserTarget): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url, windowName: target });
+  }
+}
+
+export class MailtoEmailComposer extends EmailComposer {
+  async open(message: EmailMessage): Promise<void> {
+    const query = new URLSearchParams({ subject: message.subject, body: message.body });
+    window.location.href = `mailto:${encodeURIComponent(message.to)}?${query.toString().replace(/\+/g, '%20')}`;
+  }
+}
+
+export class SystemPhoneLinks extends PhoneLinks {
+  async open(href: string): Promise<void> {
+    if (/^(tel|mailto):/i.test(href)) {
+      // The dialler or mail app takes these; the page itself does not navigate.
+      window.location.href = href;
+    } else if (/^https?:/i.test(href)) {
+      window.open(href, '_blank', 'noopener');
+    }
+  }
+}
+
+export class UnavailableSocialSignIn extends SocialSignIn {
+  private unavailable(): Promise<never> {
+    return Promise.reject(new Error('Social sign-in is not available in this build.'));
+  }
+  login(): Promise<SocialSession> {
+    return this.unavailable();
+  }
+  api(): Promise<unknown> {
+    return this.unavailable();
+  }
+  logout(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class PreferencesStore extends KeyValueStore {
+  async get(key: string): Promise<unknown> {
+    const { value } = await Preferences.get({ key });
+    if (value === null) return null;
+    try {
+      return JSON.parse(value) as unknown;
+    } catch {
+      // Written by something other than this store: hand it over as the text it is.
+      return value;
+    }
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await Preferences.set({ key, value: JSON.stringify(value) });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}
+
+export class ConsoleDebugLog extends DebugLog {
+  log(...parts: unknown[]): void {
+    console.debug(...parts);
+  }
+}

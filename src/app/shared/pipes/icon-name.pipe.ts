@@ -1,0 +1,19 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/**
+ * Names from the older icon set that the current one no longer has, mapped to the nearest
+ * glyph it does have; without this the row would show no icon at all.
+ */
+export const ICON_ALIASES: Readonly<Record<string, string>> = {
+  photos: 'images',
+  'list-box': 'list',
+  paper: 'newspaper',
+  more: 'ellipsis-horizontal',
+};
+
+@Pipe({ name: 'iconName', standalone: false })
+export class IconNamePipe implements PipeTransform {
+  transform(name: string): string {
+    return ICON_ALIASES[name] ?? name;
+  }
+}

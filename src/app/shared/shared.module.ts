@@ -1,0 +1,38 @@
+import { CommonModule } from '@angular/common';
+import { HttpBackend, provideHttpClient } from '@angular/common/http';
+import { ModuleWithProviders, NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { NavStackDirective } from '../navigation/nav-stack';
+import { platformProviders } from '../platform/platform.providers';
+import { IconNamePipe } from './pipes/icon-name.pipe';
+import { TrimHtmlPipe } from './pipes/trim-html.pipe';
+import { TruncatePipe } from './pipes/truncate.pipe';
+import { createTranslateLoader } from './translate-loader';
+
+const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective];
+
+/**
+ * What every screen area imports: Ionic's components, forms, translation and the app's own
+ * filters. The app-wide single instances come with `forRoot()`, which only the app module calls.
+ */
+@NgModule({
+  declarations,
+  imports: [CommonModule, IonicModule, TranslatePipe],
+  exports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ...declarations],
+})
+export class SharedModule {
+  static forRoot(): ModuleWithProviders<SharedModule> {
+    return {
+      ngModule: SharedModule,
+      providers: [
+        provideHttpClient(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpBackend] },
+        }),
+        ...platformProviders,
+      ],
+    };
+  }
+}

@@ -1,0 +1,17 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { SettingsError } from './app/config/settings';
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error: unknown) => {
+    // A start-up failure would otherwise leave a blank page: say what went wrong.
+    const message =
+      error instanceof SettingsError ? error.message : 'Orlanza Guide could not start. Please reload the page.';
+    const notice = document.createElement('p');
+    notice.setAttribute('role', 'alert');
+    notice.className = 'startup-error';
+    notice.textContent = message;
+    document.body.replaceChildren(notice);
+    console.error(error);
+  });

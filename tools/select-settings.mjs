@@ -1,0 +1,23 @@
+// Picks the settings file the app is built with: ORLANZA_SETTINGS names a deployment's file,
+// otherwise the committed local demo values are used. The app checks the values when it starts;
+// here we only make sure the file is there and is a JSON object, so a typo fails the build early.
+import { copyFileSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const source = resolve(process.env.ORLANZA_SETTINGS ?? resolve(root, 'settings/demo.json'));
+const target = resolve(root, 'src/app/config/active-settings.json');
+
+let parsed;
+try {
+  parsed = JSON.parse(readFileSync(source, 'utf8'));
+} catch (error) {
+  console.error(`Settings file ${source} cannot be read as JSON: ${error.message}`);
+  process.exit(1);
+}
+if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  console.error(`Settings file ${source} must hold a JSON object.`);
+  process.exit(1);
+}
+copyFileSync(source, target);

@@ -1,0 +1,73 @@
+// A small static server for a production build: compressed answers, index.html for paths
+// without a file (the app has no addresses of its own), hashed files cached for good.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt']);
+
+/** Serves `dir` on 127.0.0.1; resolves with the server once it listens. */
+export async function serveBuild(dir, { port = 0, host = '127.0.0.1' } = {}) {
+  const root = resolve(dir);
+  const cache = new Map();
+
+  async function load(path) {
+    if (!cache.has(path)) {
+      const body = await readFile(path);
+      const ext = extname(path);
+      cache.set(path, { body, gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null });
+    }
+    return cache.get(path);
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const requested = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+      let file = join(root, requested);
+      if (!file.startsWith(root)) throw new Error('outside the build');
+      const info = await stat(file).catch(() => null);
+      if (!info || info.isDirectory()) {
+        // Only page addresses fall back to the app; a missing asset is a 404.
+        if (extname(requested)) return void res.writeHead(404).end('Not found');
+        file = join(root, 'index.html');
+      }
+      const { body, gzip } = await load(file);
+      const ext = extname(file);
+      const headers = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+        'Cache-Control': /[-.][A-Z0-9]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      };
+      const useGzip = gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+      if (useGzip) headers['Content-Encoding'] = 'gzip';
+      res.writeHead(200, headers).end(useGzip ? gzip : body);
+    } catch {
+      res.writeHead(400).end('Bad request');
+    }
+  });
+  await new Promise((ok) => server.listen(port, host, ok));
+  return server;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [dir = 'dist/app/browser', ...rest] = process.argv.slice(2);
+  const portFlag = rest.indexOf('--port');
+  const port = portFlag >= 0 ? Number(rest[portFlag + 1]) : 4200;
+  const server = await serveBuild(dir, { port });
+  console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
+}

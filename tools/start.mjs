@@ -1,0 +1,28 @@
+// `npm start`: builds the app with the local demo settings, starts the local demo services it
+// talks to, and serves the build on loopback. Each demo service is one entry of SERVICES.
+import { spawnSync } from 'node:child_process';
+import { serveBuild } from './serve.mjs';
+
+const PORT = Number(process.env.PORT ?? 4200);
+
+/** Local stand-ins for the remote services, started before the app: { name, start() → stop() }. */
+const SERVICES = [];
+
+const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const running = [];
+for (const service of SERVICES) {
+  console.log(`Starting ${service.name}...`);
+  running.push(await service.start());
+}
+const server = await serveBuild('dist/app/browser', { port: PORT });
+console.log(`\nOrlanza Guide is running at http://127.0.0.1:${server.address().port}/ (Ctrl+C to stop)\n`);
+
+async function stop() {
+  server.close();
+  await Promise.allSettled(running.map((s) => s.stop()));
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
