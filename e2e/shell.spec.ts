@@ -97,7 +97,7 @@ test.describe('side menu and language', () => {
 
     await expect(page.locator('page-about ion-back-button')).toBeVisible();
     await expect(page.locator('page-about ion-menu-button')).toBeHidden();
-    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
     await expect(title(page)).toHaveText('ORLANZA GUIDE');
     await expect(page.locator('page-about')).toHaveCount(0);
