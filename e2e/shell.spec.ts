@@ -46,7 +46,10 @@ test.describe('start-up and the home screen', () => {
   }) => {
     await openApp(page);
     const publish = (payload: unknown) =>
-      page.evaluate((p) => (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish(p), payload);
+      page.evaluate(
+        (p) => (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish(p),
+        payload,
+      );
     await openMenu(page);
     await publish(undefined);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
