@@ -26,13 +26,15 @@ export async function serveBuild(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const cache = new Map();
 
-  async function load(path) {
-    if (!cache.has(path)) {
-      const body = await readFile(path);
-      const ext = extname(path);
-      cache.set(path, { body, gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null });
-    }
-    return cache.get(path);
+  // Compressed once per file version, so a rebuild under a running server is served fresh.
+  async function load(path, info) {
+    const version = `${info.mtimeMs}:${info.size}`;
+    const hit = cache.get(path);
+    if (hit?.version === version) return hit;
+    const body = await readFile(path);
+    const entry = { version, body, gzip: COMPRESSIBLE.has(extname(path)) ? gzipSync(body, { level: 9 }) : null };
+    cache.set(path, entry);
+    return entry;
   }
 
   const server = createServer(async (req, res) => {
@@ -41,13 +43,14 @@ export async function serveBuild(dir, { port = 0, host = '127.0.0.1' } = {}) {
       const requested = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
       let file = join(root, requested);
       if (!file.startsWith(root)) throw new Error('outside the build');
-      const info = await stat(file).catch(() => null);
+      let info = await stat(file).catch(() => null);
       if (!info || info.isDirectory()) {
         // Only page addresses fall back to the app; a missing asset is a 404.
         if (extname(requested)) return void res.writeHead(404).end('Not found');
         file = join(root, 'index.html');
+        info = await stat(file);
       }
-      const { body, gzip } = await load(file);
+      const { body, gzip } = await load(file, info);
       const ext = extname(file);
       const headers = {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',

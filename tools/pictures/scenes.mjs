@@ -7,9 +7,34 @@ import sharp from 'sharp';
 
 /** Scene kinds, each a function that draws into a scene context. */
 export const SCENE_KINDS = [
-  'sea', 'islands', 'hills', 'town', 'cave', 'goods', 'capitol', 'church', 'waterfall', 'beach',
-  'market', 'event', 'flower', 'farm', 'bath', 'lighthouse', 'sugar', 'sweets', 'weaves', 'centre',
-  'bridge', 'mangrove', 'river', 'dunes', 'port', 'museum', 'trail', 'network',
+  'sea',
+  'islands',
+  'hills',
+  'town',
+  'cave',
+  'goods',
+  'capitol',
+  'church',
+  'waterfall',
+  'beach',
+  'market',
+  'event',
+  'flower',
+  'farm',
+  'bath',
+  'lighthouse',
+  'sugar',
+  'sweets',
+  'weaves',
+  'centre',
+  'bridge',
+  'mangrove',
+  'river',
+  'dunes',
+  'port',
+  'museum',
+  'trail',
+  'network',
 ];
 
 // ---------------------------------------------------------------- randomness
@@ -50,7 +75,10 @@ function hexToRgb(hex) {
 }
 
 function rgbToHex([r, g, b]) {
-  const c = (v) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+  const c = (v) =>
+    Math.max(0, Math.min(255, Math.round(v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
@@ -66,20 +94,48 @@ const tint = (c, t) => mix(c, '#ffffff', t);
 // Times of day: each fixes the sky, the light and how far hills fade into haze.
 const MOODS = {
   morning: {
-    skyTop: '#7fc0e8', skyBottom: '#fde9c8', sun: '#fff4c9', glow: '#ffe7a8',
-    sea: '#2f93b8', seaDeep: '#1a5d86', haze: '#cfe3e6', green: '#4e9a62', cloud: '#ffffff',
+    skyTop: '#7fc0e8',
+    skyBottom: '#fde9c8',
+    sun: '#fff4c9',
+    glow: '#ffe7a8',
+    sea: '#2f93b8',
+    seaDeep: '#1a5d86',
+    haze: '#cfe3e6',
+    green: '#4e9a62',
+    cloud: '#ffffff',
   },
   noon: {
-    skyTop: '#3f9fe0', skyBottom: '#c4e9f8', sun: '#fffbe6', glow: '#fff3c0',
-    sea: '#1a8fbf', seaDeep: '#0d5a8a', haze: '#bfe0ee', green: '#3f9457', cloud: '#ffffff',
+    skyTop: '#3f9fe0',
+    skyBottom: '#c4e9f8',
+    sun: '#fffbe6',
+    glow: '#fff3c0',
+    sea: '#1a8fbf',
+    seaDeep: '#0d5a8a',
+    haze: '#bfe0ee',
+    green: '#3f9457',
+    cloud: '#ffffff',
   },
   golden: {
-    skyTop: '#f0896a', skyBottom: '#fbd89a', sun: '#fff0b5', glow: '#ffd27a',
-    sea: '#3b7fa6', seaDeep: '#22496f', haze: '#f0c9a0', green: '#5f8d4e', cloud: '#ffe3cc',
+    skyTop: '#f0896a',
+    skyBottom: '#fbd89a',
+    sun: '#fff0b5',
+    glow: '#ffd27a',
+    sea: '#3b7fa6',
+    seaDeep: '#22496f',
+    haze: '#f0c9a0',
+    green: '#5f8d4e',
+    cloud: '#ffe3cc',
   },
   dusk: {
-    skyTop: '#34386f', skyBottom: '#f2957a', sun: '#ffd9a0', glow: '#f7a070',
-    sea: '#2e4a78', seaDeep: '#1b2a52', haze: '#b58a98', green: '#3f5e58', cloud: '#f6b8a4',
+    skyTop: '#34386f',
+    skyBottom: '#f2957a',
+    sun: '#ffd9a0',
+    glow: '#f7a070',
+    sea: '#2e4a78',
+    seaDeep: '#1b2a52',
+    haze: '#b58a98',
+    green: '#3f5e58',
+    cloud: '#f6b8a4',
   },
 };
 
@@ -87,12 +143,23 @@ const MOODS = {
 
 function createScene(kind, seed, width, height) {
   const rnd = makeRandom(hashString(`${kind}:${seed}`));
-  const moodName = rnd.pick(kind === 'event' || kind === 'flower' ? ['morning', 'noon', 'golden'] : ['morning', 'noon', 'noon', 'golden', 'dusk']);
+  const moodName = rnd.pick(
+    kind === 'event' || kind === 'flower'
+      ? ['morning', 'noon', 'golden']
+      : ['morning', 'noon', 'noon', 'golden', 'dusk'],
+  );
   const parts = [];
   const defs = [];
   let ids = 0;
   return {
-    kind, W: width, H: height, rnd, mood: MOODS[moodName], moodName, parts, defs,
+    kind,
+    W: width,
+    H: height,
+    rnd,
+    mood: MOODS[moodName],
+    moodName,
+    parts,
+    defs,
     id: (prefix) => `${prefix}${++ids}`,
     add: (svg) => parts.push(svg),
     def: (svg) => defs.push(svg),
@@ -134,7 +201,12 @@ function smooth(points) {
 
 function sky(s, horizon = s.H) {
   const { mood, W } = s;
-  s.add(`<rect width="${W}" height="${f(horizon + 2)}" fill="${linear(s, [[0, mood.skyTop], [1, mood.skyBottom]])}"/>`);
+  s.add(
+    `<rect width="${W}" height="${f(horizon + 2)}" fill="${linear(s, [
+      [0, mood.skyTop],
+      [1, mood.skyBottom],
+    ])}"/>`,
+  );
 }
 
 function sun(s, { x, y, r } = {}) {
@@ -142,7 +214,12 @@ function sun(s, { x, y, r } = {}) {
   const cx = x ?? rnd.range(0.12, 0.88) * W;
   const cy = y ?? rnd.range(0.12, 0.3) * H;
   const rr = r ?? rnd.range(0.045, 0.07) * W;
-  s.add(`<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(rr * 3.2)}" fill="${radial(s, [[0, mood.glow, 0.55], [1, mood.glow, 0]])}"/>`);
+  s.add(
+    `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(rr * 3.2)}" fill="${radial(s, [
+      [0, mood.glow, 0.55],
+      [1, mood.glow, 0],
+    ])}"/>`,
+  );
   s.add(`<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(rr)}" fill="${mood.sun}"/>`);
   return { cx, cy, r: rr };
 }
@@ -156,7 +233,9 @@ function cloud(s, cx, cy, size, opacity = 0.9) {
     const pr = size * rnd.range(0.32, 0.55) * (1 - Math.abs(i - (n - 1) / 2) / n);
     puffs.push(`<circle cx="${f(px)}" cy="${f(cy - pr * 0.4)}" r="${f(pr)}"/>`);
   }
-  puffs.push(`<rect x="${f(cx - size * 0.55 * (n / 2))}" y="${f(cy - size * 0.12)}" width="${f(size * 0.55 * n)}" height="${f(size * 0.24)}" rx="${f(size * 0.12)}"/>`);
+  puffs.push(
+    `<rect x="${f(cx - size * 0.55 * (n / 2))}" y="${f(cy - size * 0.12)}" width="${f(size * 0.55 * n)}" height="${f(size * 0.24)}" rx="${f(size * 0.12)}"/>`,
+  );
   s.add(`<g fill="${mood.cloud}" opacity="${opacity}">${puffs.join('')}</g>`);
 }
 
@@ -175,9 +254,13 @@ function birds(s, count, top = 0.12, bottom = 0.35) {
     const x = rnd.range(0.1, 0.9) * W;
     const y = rnd.range(top, bottom) * H;
     const w = rnd.range(0.008, 0.016) * W;
-    paths.push(`M${f(x - w)},${f(y - w * 0.3)} Q${f(x - w * 0.5)},${f(y - w * 0.7)} ${f(x)},${f(y)} Q${f(x + w * 0.5)},${f(y - w * 0.7)} ${f(x + w)},${f(y - w * 0.3)}`);
+    paths.push(
+      `M${f(x - w)},${f(y - w * 0.3)} Q${f(x - w * 0.5)},${f(y - w * 0.7)} ${f(x)},${f(y)} Q${f(x + w * 0.5)},${f(y - w * 0.7)} ${f(x + w)},${f(y - w * 0.3)}`,
+    );
   }
-  s.add(`<path d="${paths.join(' ')}" fill="none" stroke="${colour}" stroke-width="${f(W * 0.0025)}" stroke-linecap="round"/>`);
+  s.add(
+    `<path d="${paths.join(' ')}" fill="none" stroke="${colour}" stroke-width="${f(W * 0.0025)}" stroke-linecap="round"/>`,
+  );
 }
 
 /** One ridge of hills from `base` upward by up to `amp`, filled down to the bottom. */
@@ -206,7 +289,13 @@ function hillLayers(s, horizon, count, { amp = 0.12, near } = {}) {
 
 function seaBand(s, top, bottom = s.H) {
   const { mood, W } = s;
-  s.add(`<rect y="${f(top)}" width="${W}" height="${f(bottom - top)}" fill="${linear(s, [[0, mix(mood.sea, mood.skyBottom, 0.35)], [0.35, mood.sea], [1, mood.seaDeep]])}"/>`);
+  s.add(
+    `<rect y="${f(top)}" width="${W}" height="${f(bottom - top)}" fill="${linear(s, [
+      [0, mix(mood.sea, mood.skyBottom, 0.35)],
+      [0.35, mood.sea],
+      [1, mood.seaDeep],
+    ])}"/>`,
+  );
 }
 
 function waves(s, top, bottom, rows = 9) {
@@ -231,15 +320,16 @@ function waves(s, top, bottom, rows = 9) {
 
 function sunPath(s, sunInfo, horizon) {
   // The sun's glitter on the water ties the sky to the sea.
-  const { mood, H } = s;
-  const w = sunInfo.r * 1.6;
+  const { mood, H, rnd } = s;
   let d = '';
-  for (let i = 0; i < 9; i++) {
-    const y = horizon + 6 + i * (H - horizon) * 0.09;
-    const half = w * (0.4 + i * 0.12);
-    d += `M${f(sunInfo.cx - half)},${f(y)} h${f(half * 2)} `;
+  for (let i = 0; i < 22; i++) {
+    const t = rnd.next();
+    const y = horizon + 4 + (H - horizon) * t * t * 0.8;
+    const spread = sunInfo.r * (0.6 + t * 1.6);
+    const x = sunInfo.cx + rnd.range(-1, 1) * spread;
+    d += `M${f(x)},${f(y)} h${f(sunInfo.r * rnd.range(0.15, 0.5) * (0.5 + t))} `;
   }
-  s.add(`<path d="${d}" stroke="${mood.sun}" stroke-width="3" stroke-linecap="round" opacity="0.45" stroke-dasharray="18 12"/>`);
+  s.add(`<path d="${d}" stroke="${mood.sun}" stroke-width="3" stroke-linecap="round" opacity="0.5"/>`);
 }
 
 function palm(s, x, ground, height, lean = 0.2, colour = '#2f6b3f') {
@@ -250,7 +340,7 @@ function palm(s, x, ground, height, lean = 0.2, colour = '#2f6b3f') {
   let out = `<path d="M${f(x)},${f(ground)} Q${f(x + lean * height * 0.2)},${f(ground - height * 0.55)} ${f(topX)},${f(topY)}" fill="none" stroke="${trunk}" stroke-width="${f(height * 0.05)}" stroke-linecap="round"/>`;
   const fronds = rnd.int(6, 8);
   for (let i = 0; i < fronds; i++) {
-    const a = (-Math.PI * 0.95) + (i / (fronds - 1)) * Math.PI * 0.9 + rnd.range(-0.1, 0.1);
+    const a = -Math.PI * 0.95 + (i / (fronds - 1)) * Math.PI * 0.9 + rnd.range(-0.1, 0.1);
     const len = height * rnd.range(0.38, 0.5);
     const ex = topX + Math.cos(a) * len;
     const ey = topY + Math.sin(a) * len * 0.55 + len * 0.35;
@@ -264,14 +354,17 @@ function palm(s, x, ground, height, lean = 0.2, colour = '#2f6b3f') {
 
 function roundTree(s, x, ground, size, colour) {
   const trunk = `<rect x="${f(x - size * 0.06)}" y="${f(ground - size * 0.6)}" width="${f(size * 0.12)}" height="${f(size * 0.6)}" fill="#6b4b33"/>`;
-  const crown = `<circle cx="${f(x)}" cy="${f(ground - size * 0.85)}" r="${f(size * 0.45)}" fill="${colour}"/>`
-    + `<circle cx="${f(x - size * 0.14)}" cy="${f(ground - size * 0.98)}" r="${f(size * 0.2)}" fill="${tint(colour, 0.15)}"/>`;
+  const crown =
+    `<circle cx="${f(x)}" cy="${f(ground - size * 0.85)}" r="${f(size * 0.45)}" fill="${colour}"/>` +
+    `<circle cx="${f(x - size * 0.14)}" cy="${f(ground - size * 0.98)}" r="${f(size * 0.2)}" fill="${tint(colour, 0.15)}"/>`;
   s.add(trunk + crown);
 }
 
 function pineTree(s, x, ground, size, colour) {
-  s.add(`<rect x="${f(x - size * 0.04)}" y="${f(ground - size * 0.25)}" width="${f(size * 0.08)}" height="${f(size * 0.25)}" fill="#5b402c"/>`
-    + `<path d="M${f(x)},${f(ground - size * 1.1)} L${f(x + size * 0.32)},${f(ground - size * 0.2)} L${f(x - size * 0.32)},${f(ground - size * 0.2)} Z" fill="${colour}"/>`);
+  s.add(
+    `<rect x="${f(x - size * 0.04)}" y="${f(ground - size * 0.25)}" width="${f(size * 0.08)}" height="${f(size * 0.25)}" fill="#5b402c"/>` +
+      `<path d="M${f(x)},${f(ground - size * 1.1)} L${f(x + size * 0.32)},${f(ground - size * 0.2)} L${f(x - size * 0.32)},${f(ground - size * 0.2)} Z" fill="${colour}"/>`,
+  );
 }
 
 function trees(s, count, top, bottom, { palms = 0.3, size = [0.05, 0.1] } = {}) {
@@ -303,11 +396,11 @@ function house(s, x, ground, w, h, { wall, roof, storeys = 1 } = {}) {
   const win = shade(wc, 0.45);
   const cols = Math.max(2, Math.round(w / (h * 0.35)));
   for (let row = 0; row < storeys; row++) {
-    const wy = ground - h + (h / storeys) * row + h * 0.12 / storeys;
+    const wy = ground - h + (h / storeys) * row + (h * 0.12) / storeys;
     for (let c = 0; c < cols; c++) {
       const wx = x + (w / cols) * c + (w / cols) * 0.28;
       if (row === storeys - 1 && c === Math.floor(cols / 2)) {
-        out += `<rect x="${f(wx)}" y="${f(ground - h * 0.42 / storeys)}" width="${f((w / cols) * 0.44)}" height="${f(h * 0.42 / storeys)}" fill="${shade(rc, 0.25)}"/>`;
+        out += `<rect x="${f(wx)}" y="${f(ground - (h * 0.42) / storeys)}" width="${f((w / cols) * 0.44)}" height="${f((h * 0.42) / storeys)}" fill="${shade(rc, 0.25)}"/>`;
       } else {
         out += `<rect x="${f(wx)}" y="${f(wy)}" width="${f((w / cols) * 0.44)}" height="${f((h / storeys) * 0.32)}" fill="${win}" rx="2"/>`;
       }
@@ -331,7 +424,9 @@ function ground(s, top, colour, curve = 0.03) {
   const { W, H, rnd } = s;
   const a = top - rnd.range(-curve, curve) * H;
   const b = top - rnd.range(-curve, curve) * H;
-  s.add(`<path d="M0,${f(a)} Q${f(W / 2)},${f(top - curve * H * 1.5)} ${W},${f(b)} L${W},${H} L0,${H} Z" fill="${colour}"/>`);
+  s.add(
+    `<path d="M0,${f(a)} Q${f(W / 2)},${f(top - curve * H * 1.5)} ${W},${f(b)} L${W},${H} L0,${H} Z" fill="${colour}"/>`,
+  );
 }
 
 function boat(s, x, y, size, { sail = false } = {}) {
@@ -350,26 +445,51 @@ function boat(s, x, y, size, { sail = false } = {}) {
   s.add(out);
 }
 
-/** A limestone islet: steep sides, a green cap, sometimes a palm. */
+/** A limestone islet: a steep, rounded karst dome with a green cap and a cliff band at the waterline. */
 function islet(s, cx, base, w, h, depth) {
   const { rnd, mood } = s;
   const rock = mix(mix('#b9a58c', mood.haze, 0.6 - depth * 0.6), mood.skyBottom, 0.1);
   const green = mix(mix(mood.green, mood.haze, 0.6 - depth * 0.6), mood.skyBottom, 0.05);
-  const pts = [[cx - w / 2, base]];
-  const steps = 5;
-  for (let i = 1; i < steps; i++) {
-    const t = i / steps;
-    const bulge = Math.sin(t * Math.PI);
-    pts.push([cx - w / 2 + w * t, base - h * (0.55 + 0.45 * bulge) * rnd.range(0.85, 1.05)]);
+  const lean = rnd.range(-0.12, 0.12) * w;
+  const pts = [
+    [cx - w / 2, base],
+    [cx - w * 0.44, base - h * rnd.range(0.45, 0.7)],
+    [cx - w * 0.3 + lean, base - h * rnd.range(0.85, 0.98)],
+    [cx - w * 0.05 + lean, base - h],
+    [cx + w * 0.2 + lean, base - h * rnd.range(0.8, 0.96)],
+    [cx + w * 0.4, base - h * rnd.range(0.45, 0.7)],
+    [cx + w / 2, base],
+  ];
+  s.add(`<path d="${smooth(pts)} Z" fill="${rock}"/>`);
+  // Shade the side away from the sun-side so the dome reads as round.
+  const right = pts.slice(3);
+  s.add(`<path d="${smooth(right)} L${f(cx + w * 0.15)},${f(base)} Z" fill="${shade(rock, 0.12)}"/>`);
+  const capDepth = h * rnd.range(0.45, 0.6);
+  const lower = [];
+  for (let i = 5; i >= 1; i--) {
+    const t = i / 6;
+    const [x, y] = pts[i];
+    lower.push([
+      x + (i < 3 ? w * 0.02 : -w * 0.02),
+      Math.min(base - h * 0.12, y + capDepth * rnd.range(0.6, 1.1) * Math.sin(t * Math.PI)),
+    ]);
   }
-  pts.push([cx + w / 2, base]);
-  const outline = smooth(pts);
-  s.add(`<path d="${outline} Z" fill="${rock}"/>`);
-  const cap = pts.slice(1, -1).map(([x, y]) => [x, y - h * 0.06]);
-  const capLow = cap.map(([x, y]) => [x, y + h * rnd.range(0.25, 0.4)]).reverse();
-  s.add(`<path d="${smooth([[cx - w * 0.45, base - h * 0.45], ...cap, [cx + w * 0.45, base - h * 0.45]])} L${capLow.map(([x, y]) => `${f(x)},${f(y)}`).join(' L')} Z" fill="${green}"/>`);
-  s.add(`<path d="M${f(cx - w / 2)},${f(base)} L${f(cx + w / 2)},${f(base)}" stroke="${tint(mood.sea, 0.6)}" stroke-width="${f(Math.max(2, h * 0.05))}" opacity="0.7"/>`);
-  if (depth > 0.5 && rnd.chance(0.6)) palm(s, cx + rnd.range(-0.2, 0.2) * w, base - h * 0.95, h * 0.5, rnd.range(-0.3, 0.3), shade(green, 0.1));
+  s.add(
+    `<path d="${smooth(pts.slice(1, 6).map(([x, y]) => [x, y - h * 0.02]))} L${lower.map(([x, y]) => `${f(x)},${f(y)}`).join(' L')} Z" fill="${green}"/>`,
+  );
+  let streaks = '';
+  for (let i = 0; i < 4; i++) {
+    const x = cx + rnd.range(-0.35, 0.35) * w;
+    streaks += `M${f(x)},${f(base - h * 0.35)} v${f(h * rnd.range(0.15, 0.3))} `;
+  }
+  s.add(
+    `<path d="${streaks}" stroke="${shade(rock, 0.2)}" stroke-width="${f(Math.max(1.5, w * 0.012))}" stroke-linecap="round" opacity="0.5"/>`,
+  );
+  s.add(
+    `<path d="M${f(cx - w / 2)},${f(base)} L${f(cx + w / 2)},${f(base)}" stroke="${tint(mood.sea, 0.6)}" stroke-width="${f(Math.max(2, h * 0.04))}" stroke-linecap="round" opacity="0.7"/>`,
+  );
+  if (depth > 0.5 && rnd.chance(0.5))
+    palm(s, pts[3][0] + rnd.range(-0.1, 0.1) * w, base - h * 0.97, h * 0.45, rnd.range(-0.3, 0.3), shade(green, 0.1));
 }
 
 function bunting(s, y, sag, colours) {
@@ -380,7 +500,7 @@ function bunting(s, y, sag, colours) {
     const t = (i + 0.5) / n;
     const x = t * W;
     const yy = y + sag * 2 * 2 * t * (1 - t);
-    const w = W / n * 0.38;
+    const w = (W / n) * 0.38;
     out += `<path d="M${f(x - w)},${f(yy)} L${f(x + w)},${f(yy)} L${f(x)},${f(yy + w * 1.8)} Z" fill="${colours[(i + rnd.int(0, 0)) % colours.length]}"/>`;
   }
   s.add(out);
@@ -388,7 +508,12 @@ function bunting(s, y, sag, colours) {
 
 function tableTop(s, top, colour = '#b07a4f') {
   const { W, H } = s;
-  s.add(`<rect y="${f(top)}" width="${W}" height="${f(H - top)}" fill="${linear(s, [[0, tint(colour, 0.1)], [1, shade(colour, 0.2)]])}"/>`);
+  s.add(
+    `<rect y="${f(top)}" width="${W}" height="${f(H - top)}" fill="${linear(s, [
+      [0, tint(colour, 0.1)],
+      [1, shade(colour, 0.2)],
+    ])}"/>`,
+  );
   let grain = '';
   for (let i = 1; i < 6; i++) {
     const y = top + (H - top) * (i / 6) ** 1.3;
@@ -400,7 +525,12 @@ function tableTop(s, top, colour = '#b07a4f') {
 function wallBackdrop(s, bottom) {
   const { W, rnd } = s;
   const colour = rnd.pick(['#f4e6cf', '#e6efe2', '#f3dfd3', '#e2eaf1']);
-  s.add(`<rect width="${W}" height="${f(bottom)}" fill="${linear(s, [[0, tint(colour, 0.2)], [1, shade(colour, 0.06)]])}"/>`);
+  s.add(
+    `<rect width="${W}" height="${f(bottom)}" fill="${linear(s, [
+      [0, tint(colour, 0.2)],
+      [1, shade(colour, 0.06)],
+    ])}"/>`,
+  );
   // A window onto the hills so a still life still says "Orlanza".
   const wx = rnd.range(0.1, 0.6) * W;
   const ww = W * 0.3;
@@ -415,8 +545,12 @@ function wallBackdrop(s, bottom) {
   ridge(s, wy + wh * 0.95, wh * 0.2, s.mood.green, { bottom: wy + wh });
   const inner = s.parts.splice(saved).join('');
   s.add(`<g clip-path="url(#${clip})">${inner}</g>`);
-  s.add(`<rect x="${f(wx)}" y="${f(wy)}" width="${f(ww)}" height="${f(wh)}" fill="none" stroke="#7a5a3a" stroke-width="${f(W * 0.012)}"/>`);
-  s.add(`<path d="M${f(wx + ww / 2)},${f(wy)} V${f(wy + wh)} M${f(wx)},${f(wy + wh / 2)} H${f(wx + ww)}" stroke="#7a5a3a" stroke-width="${f(W * 0.006)}"/>`);
+  s.add(
+    `<rect x="${f(wx)}" y="${f(wy)}" width="${f(ww)}" height="${f(wh)}" fill="none" stroke="#7a5a3a" stroke-width="${f(W * 0.012)}"/>`,
+  );
+  s.add(
+    `<path d="M${f(wx + ww / 2)},${f(wy)} V${f(wy + wh)} M${f(wx)},${f(wy + wh / 2)} H${f(wx + ww)}" stroke="#7a5a3a" stroke-width="${f(W * 0.006)}"/>`,
+  );
 }
 
 function jar(s, x, bottom, w, h, colour, lid = '#7a5a3a') {
@@ -456,10 +590,11 @@ function candyPile(s, x, top, w, count) {
     const c = rnd.pick(colours);
     const l = w * 0.09;
     const a = rnd.range(-30, 30);
-    out += `<g transform="translate(${f(cx)},${f(cy)}) rotate(${f(a)})">`
-      + `<path d="M${f(-l)},0 l${f(-l * 0.45)},${f(-l * 0.35)} v${f(l * 0.7)} Z M${f(l)},0 l${f(l * 0.45)},${f(-l * 0.35)} v${f(l * 0.7)} Z" fill="${shade(c, 0.1)}"/>`
-      + `<rect x="${f(-l)}" y="${f(-l * 0.38)}" width="${f(l * 2)}" height="${f(l * 0.76)}" rx="${f(l * 0.38)}" fill="${c}"/>`
-      + `<rect x="${f(-l * 0.6)}" y="${f(-l * 0.2)}" width="${f(l * 1.2)}" height="${f(l * 0.12)}" rx="2" fill="#ffffff" opacity="0.5"/></g>`;
+    out +=
+      `<g transform="translate(${f(cx)},${f(cy)}) rotate(${f(a)})">` +
+      `<path d="M${f(-l)},0 l${f(-l * 0.45)},${f(-l * 0.35)} v${f(l * 0.7)} Z M${f(l)},0 l${f(l * 0.45)},${f(-l * 0.35)} v${f(l * 0.7)} Z" fill="${shade(c, 0.1)}"/>` +
+      `<rect x="${f(-l)}" y="${f(-l * 0.38)}" width="${f(l * 2)}" height="${f(l * 0.76)}" rx="${f(l * 0.38)}" fill="${c}"/>` +
+      `<rect x="${f(-l * 0.6)}" y="${f(-l * 0.2)}" width="${f(l * 1.2)}" height="${f(l * 0.12)}" rx="2" fill="#ffffff" opacity="0.5"/></g>`;
   }
   return out;
 }
@@ -468,9 +603,11 @@ function candyPile(s, x, top, w, count) {
 function wovenPattern(s, a, b) {
   const id = s.id('p');
   const u = Math.round(s.W * 0.02);
-  s.def(`<pattern id="${id}" width="${u * 2}" height="${u * 2}" patternUnits="userSpaceOnUse">`
-    + `<rect width="${u * 2}" height="${u * 2}" fill="${a}"/><rect width="${u}" height="${u}" fill="${b}"/><rect x="${u}" y="${u}" width="${u}" height="${u}" fill="${b}"/>`
-    + `<path d="M0,${u / 2} H${u * 2} M${u / 2},0 V${u * 2}" stroke="${shade(a, 0.2)}" stroke-width="1" opacity="0.4"/></pattern>`);
+  s.def(
+    `<pattern id="${id}" width="${u * 2}" height="${u * 2}" patternUnits="userSpaceOnUse">` +
+      `<rect width="${u * 2}" height="${u * 2}" fill="${a}"/><rect width="${u}" height="${u}" fill="${b}"/><rect x="${u}" y="${u}" width="${u}" height="${u}" fill="${b}"/>` +
+      `<path d="M0,${u / 2} H${u * 2} M${u / 2},0 V${u * 2}" stroke="${shade(a, 0.2)}" stroke-width="1" opacity="0.4"/></pattern>`,
+  );
   return `url(#${id})`;
 }
 
@@ -482,20 +619,24 @@ function steam(s, x, y, h, count) {
     const k = h * rnd.range(0.12, 0.2);
     d += `M${f(sx)},${f(y)} c${f(-k)},${f(-h * 0.2)} ${f(k)},${f(-h * 0.35)} 0,${f(-h * 0.55)} s${f(k)},${f(-h * 0.3)} 0,${f(-h * 0.45)} `;
   }
-  s.add(`<path d="${d}" fill="none" stroke="#ffffff" stroke-width="${f(h * 0.06)}" stroke-linecap="round" opacity="0.55"/>`);
+  s.add(
+    `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="${f(h * 0.06)}" stroke-linecap="round" opacity="0.55"/>`,
+  );
 }
 
 function butterfly(s, x, y, size, angle) {
   const { rnd } = s;
   const c = rnd.pick(['#f29e4c', '#f2d15c', '#5fb3e6', '#e36fa4', '#9b6fe0']);
-  s.add(`<g transform="translate(${f(x)},${f(y)}) rotate(${f(angle)})">`
-    + `<ellipse cx="${f(-size * 0.5)}" cy="${f(-size * 0.3)}" rx="${f(size * 0.55)}" ry="${f(size * 0.4)}" fill="${c}" transform="rotate(-25 ${f(-size * 0.5)} ${f(-size * 0.3)})"/>`
-    + `<ellipse cx="${f(size * 0.5)}" cy="${f(-size * 0.3)}" rx="${f(size * 0.55)}" ry="${f(size * 0.4)}" fill="${c}" transform="rotate(25 ${f(size * 0.5)} ${f(-size * 0.3)})"/>`
-    + `<ellipse cx="${f(-size * 0.35)}" cy="${f(size * 0.3)}" rx="${f(size * 0.3)}" ry="${f(size * 0.25)}" fill="${shade(c, 0.15)}"/>`
-    + `<ellipse cx="${f(size * 0.35)}" cy="${f(size * 0.3)}" rx="${f(size * 0.3)}" ry="${f(size * 0.25)}" fill="${shade(c, 0.15)}"/>`
-    + `<circle cx="${f(-size * 0.55)}" cy="${f(-size * 0.35)}" r="${f(size * 0.12)}" fill="#ffffff" opacity="0.7"/>`
-    + `<circle cx="${f(size * 0.55)}" cy="${f(-size * 0.35)}" r="${f(size * 0.12)}" fill="#ffffff" opacity="0.7"/>`
-    + `<rect x="${f(-size * 0.06)}" y="${f(-size * 0.6)}" width="${f(size * 0.12)}" height="${f(size * 1.1)}" rx="${f(size * 0.06)}" fill="#3a2a20"/></g>`);
+  s.add(
+    `<g transform="translate(${f(x)},${f(y)}) rotate(${f(angle)})">` +
+      `<ellipse cx="${f(-size * 0.5)}" cy="${f(-size * 0.3)}" rx="${f(size * 0.55)}" ry="${f(size * 0.4)}" fill="${c}" transform="rotate(-25 ${f(-size * 0.5)} ${f(-size * 0.3)})"/>` +
+      `<ellipse cx="${f(size * 0.5)}" cy="${f(-size * 0.3)}" rx="${f(size * 0.55)}" ry="${f(size * 0.4)}" fill="${c}" transform="rotate(25 ${f(size * 0.5)} ${f(-size * 0.3)})"/>` +
+      `<ellipse cx="${f(-size * 0.35)}" cy="${f(size * 0.3)}" rx="${f(size * 0.3)}" ry="${f(size * 0.25)}" fill="${shade(c, 0.15)}"/>` +
+      `<ellipse cx="${f(size * 0.35)}" cy="${f(size * 0.3)}" rx="${f(size * 0.3)}" ry="${f(size * 0.25)}" fill="${shade(c, 0.15)}"/>` +
+      `<circle cx="${f(-size * 0.55)}" cy="${f(-size * 0.35)}" r="${f(size * 0.12)}" fill="#ffffff" opacity="0.7"/>` +
+      `<circle cx="${f(size * 0.55)}" cy="${f(-size * 0.35)}" r="${f(size * 0.12)}" fill="#ffffff" opacity="0.7"/>` +
+      `<rect x="${f(-size * 0.06)}" y="${f(-size * 0.6)}" width="${f(size * 0.12)}" height="${f(size * 1.1)}" rx="${f(size * 0.06)}" fill="#3a2a20"/></g>`,
+  );
 }
 
 function flowerBed(s, top, bottom, count) {
@@ -562,7 +703,14 @@ const scenes = {
     list.sort((a, b) => a.depth - b.depth);
     for (const { x, depth } of list) {
       const base = hz + (s.H - hz) * depth * 0.45 + 2;
-      islet(s, x * s.W, base, s.W * (0.1 + depth * 0.18), s.H * (0.06 + depth * 0.16), depth);
+      islet(
+        s,
+        x * s.W,
+        base,
+        s.W * (0.08 + depth * 0.16) * s.rnd.range(0.7, 1.3),
+        s.H * (0.05 + depth * 0.17) * s.rnd.range(0.7, 1.25),
+        depth,
+      );
     }
     boat(s, s.rnd.range(0.2, 0.8) * s.W, s.H * 0.88, s.W * 0.06);
     birds(s, s.rnd.int(2, 5));
@@ -583,7 +731,9 @@ const scenes = {
       const y = top + i * s.H * 0.045;
       d += `M0,${f(y)} Q${f(s.W * 0.3)},${f(y - s.H * 0.03)} ${f(s.W * 0.55)},${f(y + s.H * 0.01)} T${s.W},${f(y - s.H * 0.02)} `;
     }
-    s.add(`<path d="${d}" fill="none" stroke="${shade(terraceGreen, 0.25)}" stroke-width="${f(s.H * 0.006)}" opacity="0.7"/>`);
+    s.add(
+      `<path d="${d}" fill="none" stroke="${shade(terraceGreen, 0.25)}" stroke-width="${f(s.H * 0.006)}" opacity="0.7"/>`,
+    );
     trees(s, s.rnd.int(5, 9), 0.62, 0.95, { palms: 0.2, size: [0.04, 0.09] });
     if (s.rnd.chance(0.6)) house(s, s.rnd.range(0.55, 0.85) * s.W, s.H * 0.8, s.W * 0.09, s.H * 0.08);
     birds(s, s.rnd.int(2, 4));
@@ -609,19 +759,34 @@ const scenes = {
     const rock = mix('#c9b79b', s.mood.haze, 0.2);
     const water = s.H * 0.7;
     // The cliff face fills the frame; the mouth opens onto the water.
-    s.add(`<path d="M0,${f(s.H * 0.08)} ${smooth([[0, s.H * 0.08], [s.W * 0.3, s.H * 0.14], [s.W * 0.6, s.H * 0.06], [s.W, s.H * 0.12]]).slice(1)} L${s.W},${f(water)} L0,${f(water)} Z" fill="${rock}"/>`);
+    s.add(
+      `<path d="M0,${f(s.H * 0.08)} ${smooth([
+        [0, s.H * 0.08],
+        [s.W * 0.3, s.H * 0.14],
+        [s.W * 0.6, s.H * 0.06],
+        [s.W, s.H * 0.12],
+      ]).slice(1)} L${s.W},${f(water)} L0,${f(water)} Z" fill="${rock}"/>`,
+    );
     let streaks = '';
     for (let i = 0; i < 14; i++) {
       const x = s.rnd.range(0, s.W);
       streaks += `M${f(x)},${f(s.H * s.rnd.range(0.1, 0.2))} q${f(s.rnd.range(-20, 20))},${f(s.H * 0.2)} ${f(s.rnd.range(-10, 10))},${f(s.H * s.rnd.range(0.3, 0.5))} `;
     }
-    s.add(`<path d="${streaks}" stroke="${shade(rock, 0.15)}" stroke-width="${f(s.W * 0.008)}" fill="none" opacity="0.5" stroke-linecap="round"/>`);
+    s.add(
+      `<path d="${streaks}" stroke="${shade(rock, 0.15)}" stroke-width="${f(s.W * 0.008)}" fill="none" opacity="0.5" stroke-linecap="round"/>`,
+    );
     ridge(s, s.H * 0.14, s.H * 0.06, s.mood.green, { bumps: 9, bottom: s.H * 0.18 });
     const mx = s.W * s.rnd.range(0.4, 0.6);
     const mw = s.W * s.rnd.range(0.42, 0.55);
     const mh = s.H * s.rnd.range(0.38, 0.46);
     const mouth = `M${f(mx - mw / 2)},${f(water)} C${f(mx - mw / 2)},${f(water - mh * 1.2)} ${f(mx + mw / 2)},${f(water - mh * 1.25)} ${f(mx + mw / 2)},${f(water)} Z`;
-    s.add(`<path d="${mouth}" fill="${linear(s, [[0, '#1c1a22'], [0.7, '#2c2a33'], [1, '#3c3a40']])}"/>`);
+    s.add(
+      `<path d="${mouth}" fill="${linear(s, [
+        [0, '#1c1a22'],
+        [0.7, '#2c2a33'],
+        [1, '#3c3a40'],
+      ])}"/>`,
+    );
     let drips = '';
     for (let i = 0; i < 9; i++) {
       const x = mx - mw * 0.35 + (mw * 0.7 * i) / 8;
@@ -630,14 +795,25 @@ const scenes = {
       drips += `M${f(x - mw * 0.025)},${f(top - 4)} L${f(x)},${f(top + len)} L${f(x + mw * 0.025)},${f(top - 4)} Z `;
     }
     s.add(`<path d="${drips}" fill="${shade(rock, 0.05)}"/>`);
-    s.add(`<path d="M${f(mx - mw / 2)},${f(water)} C${f(mx - mw / 2)},${f(water - mh * 1.2)} ${f(mx + mw / 2)},${f(water - mh * 1.25)} ${f(mx + mw / 2)},${f(water)}" fill="none" stroke="${shade(rock, 0.2)}" stroke-width="${f(s.W * 0.012)}"/>`);
-    s.add(`<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [[0, '#2f8d8f'], [1, '#15505c']])}"/>`);
-    s.add(`<path d="${mouth}" fill="#0d2a30" opacity="0.5" transform="translate(0 ${f(water * 2)}) scale(1 -1) translate(0 0)"/>`);
+    s.add(
+      `<path d="M${f(mx - mw / 2)},${f(water)} C${f(mx - mw / 2)},${f(water - mh * 1.2)} ${f(mx + mw / 2)},${f(water - mh * 1.25)} ${f(mx + mw / 2)},${f(water)}" fill="none" stroke="${shade(rock, 0.2)}" stroke-width="${f(s.W * 0.012)}"/>`,
+    );
+    s.add(
+      `<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [
+        [0, '#2f8d8f'],
+        [1, '#15505c'],
+      ])}"/>`,
+    );
+    s.add(
+      `<path d="${mouth}" fill="#0d2a30" opacity="0.5" transform="translate(0 ${f(water * 2)}) scale(1 -1) translate(0 0)"/>`,
+    );
     waves(s, water, s.H, 6);
     boat(s, mx + s.rnd.range(-0.15, 0.15) * s.W, water + (s.H - water) * 0.55, s.W * 0.06);
     for (let i = 0; i < 6; i++) {
       const x = s.rnd.chance(0.5) ? s.rnd.range(0, mx - mw / 2) : s.rnd.range(mx + mw / 2, s.W);
-      s.add(`<circle cx="${f(x)}" cy="${f(s.H * s.rnd.range(0.25, 0.6))}" r="${f(s.W * s.rnd.range(0.015, 0.03))}" fill="${shade(s.mood.green, 0.1)}"/>`);
+      s.add(
+        `<circle cx="${f(x)}" cy="${f(s.H * s.rnd.range(0.25, 0.6))}" r="${f(s.W * s.rnd.range(0.015, 0.03))}" fill="${shade(s.mood.green, 0.1)}"/>`,
+      );
     }
   },
 
@@ -655,36 +831,56 @@ const scenes = {
     const dome = s.rnd.pick(['#7fa7c2', '#c9a65a', '#b5483a', '#6f8f7a']);
     // Wings, centre block, pediment, drum and dome: the classic capitol front.
     s.add(`<rect x="${f(cx - bw / 2)}" y="${f(base - bh)}" width="${f(bw)}" height="${f(bh)}" fill="${wall}"/>`);
-    s.add(`<rect x="${f(cx - bw / 2)}" y="${f(base - bh - s.H * 0.015)}" width="${f(bw)}" height="${f(s.H * 0.02)}" fill="${shade(wall, 0.1)}"/>`);
+    s.add(
+      `<rect x="${f(cx - bw / 2)}" y="${f(base - bh - s.H * 0.015)}" width="${f(bw)}" height="${f(s.H * 0.02)}" fill="${shade(wall, 0.1)}"/>`,
+    );
     const drumW = bw * 0.28;
-    s.add(`<rect x="${f(cx - drumW / 2)}" y="${f(base - bh - s.H * 0.12)}" width="${f(drumW)}" height="${f(s.H * 0.12)}" fill="${shade(wall, 0.04)}"/>`);
-    s.add(`<path d="M${f(cx - drumW * 0.55)},${f(base - bh - s.H * 0.12)} A${f(drumW * 0.55)},${f(drumW * 0.5)} 0 0 1 ${f(cx + drumW * 0.55)},${f(base - bh - s.H * 0.12)} Z" fill="${dome}"/>`);
-    s.add(`<rect x="${f(cx - 3)}" y="${f(base - bh - s.H * 0.12 - drumW * 0.6)}" width="6" height="${f(drumW * 0.14)}" fill="${shade(dome, 0.3)}"/>`);
+    s.add(
+      `<rect x="${f(cx - drumW / 2)}" y="${f(base - bh - s.H * 0.12)}" width="${f(drumW)}" height="${f(s.H * 0.12)}" fill="${shade(wall, 0.04)}"/>`,
+    );
+    s.add(
+      `<path d="M${f(cx - drumW * 0.55)},${f(base - bh - s.H * 0.12)} A${f(drumW * 0.55)},${f(drumW * 0.5)} 0 0 1 ${f(cx + drumW * 0.55)},${f(base - bh - s.H * 0.12)} Z" fill="${dome}"/>`,
+    );
+    s.add(
+      `<rect x="${f(cx - 3)}" y="${f(base - bh - s.H * 0.12 - drumW * 0.6)}" width="6" height="${f(drumW * 0.14)}" fill="${shade(dome, 0.3)}"/>`,
+    );
     const portW = bw * 0.36;
-    s.add(`<path d="M${f(cx - portW / 2 - 8)},${f(base - bh)} L${f(cx)},${f(base - bh - s.H * 0.07)} L${f(cx + portW / 2 + 8)},${f(base - bh)} Z" fill="${shade(wall, 0.06)}"/>`);
+    s.add(
+      `<path d="M${f(cx - portW / 2 - 8)},${f(base - bh)} L${f(cx)},${f(base - bh - s.H * 0.07)} L${f(cx + portW / 2 + 8)},${f(base - bh)} Z" fill="${shade(wall, 0.06)}"/>`,
+    );
     let cols = '';
     const nCols = 6;
     for (let i = 0; i < nCols; i++) {
       const x = cx - portW / 2 + (portW / (nCols - 1)) * i;
       cols += `<rect x="${f(x - s.W * 0.008)}" y="${f(base - bh)}" width="${f(s.W * 0.016)}" height="${f(bh * 0.85)}" fill="#ffffff"/>`;
     }
-    s.add(`<rect x="${f(cx - portW / 2)}" y="${f(base - bh)}" width="${f(portW)}" height="${f(bh * 0.85)}" fill="${shade(wall, 0.2)}"/>` + cols);
+    s.add(
+      `<rect x="${f(cx - portW / 2)}" y="${f(base - bh)}" width="${f(portW)}" height="${f(bh * 0.85)}" fill="${shade(wall, 0.2)}"/>` +
+        cols,
+    );
     let wins = '';
     for (const side of [-1, 1]) {
       for (let i = 0; i < 4; i++) {
         const x = cx + side * (portW / 2 + bw * 0.04 + i * bw * 0.06) - (side < 0 ? bw * 0.03 : 0);
-        for (const row of [0.25, 0.6]) wins += `<rect x="${f(x)}" y="${f(base - bh + bh * row)}" width="${f(bw * 0.03)}" height="${f(bh * 0.22)}" rx="2" fill="${shade(wall, 0.4)}"/>`;
+        for (const row of [0.25, 0.6])
+          wins += `<rect x="${f(x)}" y="${f(base - bh + bh * row)}" width="${f(bw * 0.03)}" height="${f(bh * 0.22)}" rx="2" fill="${shade(wall, 0.4)}"/>`;
       }
     }
     s.add(wins);
     for (let i = 0; i < 4; i++) {
-      s.add(`<rect x="${f(cx - portW / 2 - i * 10)}" y="${f(base - bh * 0.15 + i * bh * 0.05)}" width="${f(portW + i * 20)}" height="${f(bh * 0.05)}" fill="${shade(wall, 0.08 + i * 0.04)}"/>`);
+      s.add(
+        `<rect x="${f(cx - portW / 2 - i * 10)}" y="${f(base - bh * 0.15 + i * bh * 0.05)}" width="${f(portW + i * 20)}" height="${f(bh * 0.05)}" fill="${shade(wall, 0.08 + i * 0.04)}"/>`,
+      );
     }
-    s.add(`<path d="M${f(cx - portW * 0.2)},${s.H} L${f(cx - portW * 0.3)},${f(base)} L${f(cx + portW * 0.3)},${f(base)} L${f(cx + portW * 0.2)},${s.H} Z" fill="#e6dcc6"/>`);
+    s.add(
+      `<path d="M${f(cx - portW * 0.2)},${s.H} L${f(cx - portW * 0.3)},${f(base)} L${f(cx + portW * 0.3)},${f(base)} L${f(cx + portW * 0.2)},${s.H} Z" fill="#e6dcc6"/>`,
+    );
     const fx = cx + s.rnd.pick([-1, 1]) * bw * 0.62;
-    s.add(`<path d="M${f(fx)},${f(base)} V${f(base - s.H * 0.35)}" stroke="#777" stroke-width="4"/>`
-      + `<rect x="${f(fx)}" y="${f(base - s.H * 0.35)}" width="${f(s.W * 0.07)}" height="${f(s.H * 0.045)}" fill="#2f6fb0"/>`
-      + `<rect x="${f(fx)}" y="${f(base - s.H * 0.3275)}" width="${f(s.W * 0.07)}" height="${f(s.H * 0.0225)}" fill="#d9473a"/>`);
+    s.add(
+      `<path d="M${f(fx)},${f(base)} V${f(base - s.H * 0.35)}" stroke="#777" stroke-width="4"/>` +
+        `<rect x="${f(fx)}" y="${f(base - s.H * 0.35)}" width="${f(s.W * 0.07)}" height="${f(s.H * 0.045)}" fill="#2f6fb0"/>` +
+        `<rect x="${f(fx)}" y="${f(base - s.H * 0.3275)}" width="${f(s.W * 0.07)}" height="${f(s.H * 0.0225)}" fill="#d9473a"/>`,
+    );
     palm(s, s.W * 0.1, s.H * 0.92, s.H * 0.45, 0.15, shade(s.mood.green, 0.1));
     palm(s, s.W * 0.9, s.H * 0.95, s.H * 0.5, -0.2, shade(s.mood.green, 0.05));
   },
@@ -701,14 +897,24 @@ const scenes = {
     const fw = s.W * 0.3;
     const fh = s.H * 0.35;
     s.add(`<rect x="${f(cx - fw / 2)}" y="${f(base - fh)}" width="${f(fw)}" height="${f(fh)}" fill="${stone}"/>`);
-    s.add(`<path d="M${f(cx - fw / 2 - 6)},${f(base - fh)} L${f(cx)},${f(base - fh - s.H * 0.14)} L${f(cx + fw / 2 + 6)},${f(base - fh)} Z" fill="${shade(stone, 0.06)}"/>`);
-    s.add(`<path d="M${f(cx)},${f(base - fh - s.H * 0.14)} v${f(-s.H * 0.06)} M${f(cx - s.H * 0.02)},${f(base - fh - s.H * 0.18)} h${f(s.H * 0.04)}" stroke="#5a4a3a" stroke-width="4"/>`);
-    s.add(`<circle cx="${f(cx)}" cy="${f(base - fh * 0.78)}" r="${f(fw * 0.09)}" fill="${shade(stone, 0.35)}"/><circle cx="${f(cx)}" cy="${f(base - fh * 0.78)}" r="${f(fw * 0.05)}" fill="#e8b84d"/>`);
+    s.add(
+      `<path d="M${f(cx - fw / 2 - 6)},${f(base - fh)} L${f(cx)},${f(base - fh - s.H * 0.14)} L${f(cx + fw / 2 + 6)},${f(base - fh)} Z" fill="${shade(stone, 0.06)}"/>`,
+    );
+    s.add(
+      `<path d="M${f(cx)},${f(base - fh - s.H * 0.14)} v${f(-s.H * 0.06)} M${f(cx - s.H * 0.02)},${f(base - fh - s.H * 0.18)} h${f(s.H * 0.04)}" stroke="#5a4a3a" stroke-width="4"/>`,
+    );
+    s.add(
+      `<circle cx="${f(cx)}" cy="${f(base - fh * 0.78)}" r="${f(fw * 0.09)}" fill="${shade(stone, 0.35)}"/><circle cx="${f(cx)}" cy="${f(base - fh * 0.78)}" r="${f(fw * 0.05)}" fill="#e8b84d"/>`,
+    );
     const dw = fw * 0.26;
-    s.add(`<path d="M${f(cx - dw / 2)},${f(base)} V${f(base - fh * 0.38)} A${f(dw / 2)},${f(dw / 2)} 0 0 1 ${f(cx + dw / 2)},${f(base - fh * 0.38)} V${f(base)} Z" fill="#6b4430"/>`);
+    s.add(
+      `<path d="M${f(cx - dw / 2)},${f(base)} V${f(base - fh * 0.38)} A${f(dw / 2)},${f(dw / 2)} 0 0 1 ${f(cx + dw / 2)},${f(base - fh * 0.38)} V${f(base)} Z" fill="#6b4430"/>`,
+    );
     for (const side of [-1, 1]) {
       const wx = cx + side * fw * 0.3;
-      s.add(`<path d="M${f(wx - fw * 0.04)},${f(base - fh * 0.25)} V${f(base - fh * 0.5)} A${f(fw * 0.04)},${f(fw * 0.04)} 0 0 1 ${f(wx + fw * 0.04)},${f(base - fh * 0.5)} V${f(base - fh * 0.25)} Z" fill="${shade(stone, 0.4)}"/>`);
+      s.add(
+        `<path d="M${f(wx - fw * 0.04)},${f(base - fh * 0.25)} V${f(base - fh * 0.5)} A${f(fw * 0.04)},${f(fw * 0.04)} 0 0 1 ${f(wx + fw * 0.04)},${f(base - fh * 0.5)} V${f(base - fh * 0.25)} Z" fill="${shade(stone, 0.4)}"/>`,
+      );
     }
     scenesTower(s, cx + s.rnd.pick([-1, 1]) * (fw / 2 + s.W * 0.06), base, s.H * 0.62, stone);
     trees(s, s.rnd.int(2, 4), 0.84, 0.98, { palms: 0.5, size: [0.1, 0.14] });
@@ -722,25 +928,48 @@ const scenes = {
     const fw = s.W * s.rnd.range(0.1, 0.16);
     const top = s.H * s.rnd.range(0.14, 0.22);
     const pool = s.H * 0.74;
-    s.add(`<path d="M0,${f(top - s.H * 0.05)} Q${f(fx * 0.6)},${f(top - s.H * 0.1)} ${f(fx - fw / 2)},${f(top)} L${f(fx + fw / 2)},${f(top)} Q${f(fx + (s.W - fx) * 0.4)},${f(top - s.H * 0.12)} ${s.W},${f(top - s.H * 0.02)} L${s.W},${f(pool)} L0,${f(pool)} Z" fill="${cliff}"/>`);
+    s.add(
+      `<path d="M0,${f(top - s.H * 0.05)} Q${f(fx * 0.6)},${f(top - s.H * 0.1)} ${f(fx - fw / 2)},${f(top)} L${f(fx + fw / 2)},${f(top)} Q${f(fx + (s.W - fx) * 0.4)},${f(top - s.H * 0.12)} ${s.W},${f(top - s.H * 0.02)} L${s.W},${f(pool)} L0,${f(pool)} Z" fill="${cliff}"/>`,
+    );
     for (let i = 0; i < 16; i++) {
       const x = s.rnd.chance(0.5) ? s.rnd.range(0, fx - fw) : s.rnd.range(fx + fw, s.W);
       const y = s.H * s.rnd.range(0.08, 0.7);
-      s.add(`<circle cx="${f(x)}" cy="${f(y)}" r="${f(s.W * s.rnd.range(0.025, 0.05))}" fill="${mix(s.mood.green, cliff, s.rnd.range(0, 0.5))}"/>`);
+      s.add(
+        `<circle cx="${f(x)}" cy="${f(y)}" r="${f(s.W * s.rnd.range(0.025, 0.05))}" fill="${mix(s.mood.green, cliff, s.rnd.range(0, 0.5))}"/>`,
+      );
     }
-    s.add(`<rect x="${f(fx - fw / 2)}" y="${f(top)}" width="${f(fw)}" height="${f(pool - top)}" fill="${linear(s, [[0, '#e8f6fb'], [1, '#bfe3ef']])}"/>`);
+    s.add(
+      `<rect x="${f(fx - fw / 2)}" y="${f(top)}" width="${f(fw)}" height="${f(pool - top)}" fill="${linear(s, [
+        [0, '#e8f6fb'],
+        [1, '#bfe3ef'],
+      ])}"/>`,
+    );
     let streaks = '';
     for (let i = 0; i < 9; i++) {
-      const x = fx - fw / 2 + fw * (i + 0.5) / 9;
+      const x = fx - fw / 2 + (fw * (i + 0.5)) / 9;
       streaks += `M${f(x)},${f(top + s.rnd.range(0, 0.1) * s.H)} V${f(pool - s.rnd.range(0, 0.05) * s.H)} `;
     }
-    s.add(`<path d="${streaks}" stroke="#8fc6da" stroke-width="${f(fw * 0.04)}" stroke-dasharray="${f(s.H * 0.06)} ${f(s.H * 0.03)}" opacity="0.8"/>`);
-    s.add(`<rect y="${f(pool)}" width="${s.W}" height="${f(s.H - pool)}" fill="${linear(s, [[0, '#4fb3b8'], [1, '#1f6f7a']])}"/>`);
-    s.add(`<ellipse cx="${f(fx)}" cy="${f(pool)}" rx="${f(fw * 1.3)}" ry="${f(s.H * 0.04)}" fill="#ffffff" opacity="0.75"/>`);
-    for (let i = 0; i < 4; i++) s.add(`<ellipse cx="${f(fx)}" cy="${f(pool + s.H * 0.06 * (i + 1))}" rx="${f(fw * (1.2 + i * 0.7))}" ry="${f(s.H * 0.012 * (i + 1))}" fill="none" stroke="#bfe8ee" stroke-width="3" opacity="${f(0.6 - i * 0.12)}"/>`);
+    s.add(
+      `<path d="${streaks}" stroke="#8fc6da" stroke-width="${f(fw * 0.04)}" stroke-dasharray="${f(s.H * 0.06)} ${f(s.H * 0.03)}" opacity="0.8"/>`,
+    );
+    s.add(
+      `<rect y="${f(pool)}" width="${s.W}" height="${f(s.H - pool)}" fill="${linear(s, [
+        [0, '#4fb3b8'],
+        [1, '#1f6f7a'],
+      ])}"/>`,
+    );
+    s.add(
+      `<ellipse cx="${f(fx)}" cy="${f(pool)}" rx="${f(fw * 1.3)}" ry="${f(s.H * 0.04)}" fill="#ffffff" opacity="0.75"/>`,
+    );
+    for (let i = 0; i < 4; i++)
+      s.add(
+        `<ellipse cx="${f(fx)}" cy="${f(pool + s.H * 0.06 * (i + 1))}" rx="${f(fw * (1.2 + i * 0.7))}" ry="${f(s.H * 0.012 * (i + 1))}" fill="none" stroke="#bfe8ee" stroke-width="3" opacity="${f(0.6 - i * 0.12)}"/>`,
+      );
     for (let i = 0; i < 5; i++) {
       const x = s.rnd.chance(0.5) ? s.rnd.range(0, 0.3) * s.W : s.rnd.range(0.7, 1) * s.W;
-      s.add(`<ellipse cx="${f(x)}" cy="${f(pool + s.rnd.range(0.02, 0.2) * s.H)}" rx="${f(s.W * s.rnd.range(0.04, 0.08))}" ry="${f(s.H * 0.03)}" fill="#7d7a70"/>`);
+      s.add(
+        `<ellipse cx="${f(x)}" cy="${f(pool + s.rnd.range(0.02, 0.2) * s.H)}" rx="${f(s.W * s.rnd.range(0.04, 0.08))}" ry="${f(s.H * 0.03)}" fill="#7d7a70"/>`,
+      );
     }
     palm(s, s.W * 0.08, s.H * 0.98, s.H * 0.5, 0.25, shade(s.mood.green, 0.15));
   },
@@ -755,20 +984,30 @@ const scenes = {
     waves(s, hz, s.H * 0.8, 7);
     if (s.rnd.chance(0.7)) islet(s, s.rnd.range(0.6, 0.9) * s.W, hz + 2, s.W * 0.2, s.H * 0.07, 0.2);
     const sand = s.rnd.pick(['#f3dcaa', '#f6e4bd', '#efd29a']);
-    const shore = [[-10, s.H * 0.78], [s.W * 0.3, s.H * 0.72], [s.W * 0.65, s.H * 0.8], [s.W + 10, s.H * 0.7]];
-    s.add(`<path d="${smooth(shore)} L${s.W + 10},${s.H} L-10,${s.H} Z" fill="#ffffff" opacity="0.8" transform="translate(0 -8)"/>`);
+    const shore = [
+      [-10, s.H * 0.78],
+      [s.W * 0.3, s.H * 0.72],
+      [s.W * 0.65, s.H * 0.8],
+      [s.W + 10, s.H * 0.7],
+    ];
+    s.add(
+      `<path d="${smooth(shore)} L${s.W + 10},${s.H} L-10,${s.H} Z" fill="#ffffff" opacity="0.8" transform="translate(0 -8)"/>`,
+    );
     s.add(`<path d="${smooth(shore)} L${s.W + 10},${s.H} L-10,${s.H} Z" fill="${sand}"/>`);
     const ux = s.rnd.range(0.35, 0.7) * s.W;
     const uy = s.H * 0.9;
     const ur = s.W * 0.08;
-    s.add(`<path d="M${f(ux)},${f(uy)} V${f(uy - s.H * 0.17)}" stroke="#5a4a3a" stroke-width="4"/>`
-      + `<path d="M${f(ux - ur)},${f(uy - s.H * 0.15)} A${f(ur)},${f(ur * 0.55)} 0 0 1 ${f(ux + ur)},${f(uy - s.H * 0.15)} Z" fill="${s.rnd.pick(['#e35d6a', '#f2c14e', '#3aa3c7'])}"/>`
-      + `<path d="M${f(ux - ur * 0.35)},${f(uy - s.H * 0.15)} A${f(ur * 0.35)},${f(ur * 0.55)} 0 0 1 ${f(ux + ur * 0.35)},${f(uy - s.H * 0.15)} Z" fill="#ffffff" opacity="0.8"/>`
-      + `<rect x="${f(ux - ur * 0.9)}" y="${f(uy - 6)}" width="${f(ur * 1.1)}" height="${f(s.H * 0.02)}" rx="4" fill="#f7f1e0"/>`);
+    s.add(
+      `<path d="M${f(ux)},${f(uy)} V${f(uy - s.H * 0.17)}" stroke="#5a4a3a" stroke-width="4"/>` +
+        `<path d="M${f(ux - ur)},${f(uy - s.H * 0.15)} A${f(ur)},${f(ur * 0.55)} 0 0 1 ${f(ux + ur)},${f(uy - s.H * 0.15)} Z" fill="${s.rnd.pick(['#e35d6a', '#f2c14e', '#3aa3c7'])}"/>` +
+        `<path d="M${f(ux - ur * 0.35)},${f(uy - s.H * 0.15)} A${f(ur * 0.35)},${f(ur * 0.55)} 0 0 1 ${f(ux + ur * 0.35)},${f(uy - s.H * 0.15)} Z" fill="#ffffff" opacity="0.8"/>` +
+        `<rect x="${f(ux - ur * 0.9)}" y="${f(uy - 6)}" width="${f(ur * 1.1)}" height="${f(s.H * 0.02)}" rx="4" fill="#f7f1e0"/>`,
+    );
     palm(s, s.W * s.rnd.range(0.05, 0.15), s.H * 0.97, s.H * 0.55, 0.25, shade(s.mood.green, 0.1));
     if (s.rnd.chance(0.6)) palm(s, s.W * s.rnd.range(0.82, 0.95), s.H * 0.95, s.H * 0.45, -0.25, s.mood.green);
     let shells = '';
-    for (let i = 0; i < 6; i++) shells += `<circle cx="${f(s.rnd.range(0.1, 0.9) * s.W)}" cy="${f(s.rnd.range(0.85, 0.98) * s.H)}" r="${f(s.W * 0.004)}" fill="#fff7ea"/>`;
+    for (let i = 0; i < 6; i++)
+      shells += `<circle cx="${f(s.rnd.range(0.1, 0.9) * s.W)}" cy="${f(s.rnd.range(0.85, 0.98) * s.H)}" r="${f(s.W * 0.004)}" fill="#fff7ea"/>`;
     s.add(shells);
   },
 
@@ -780,7 +1019,7 @@ const scenes = {
     bunting(s, s.H * 0.12, s.H * 0.05, ['#e35d6a', '#f2c14e', '#3aa3c7', '#7cc47f', '#f49d5b']);
     const stalls = s.rnd.int(3, 4);
     for (let i = 0; i < stalls; i++) {
-      const w = s.W / stalls * 0.86;
+      const w = (s.W / stalls) * 0.86;
       const x = (s.W / stalls) * i + (s.W / stalls) * 0.07;
       const top = s.H * 0.42;
       const a = s.rnd.pick(['#e35d6a', '#3aa3c7', '#f2a541', '#55a868']);
@@ -789,11 +1028,23 @@ const scenes = {
       for (let k = 0; k < stripes; k++) {
         awning += `<path d="M${f(x + (w / stripes) * k)},${f(top)} h${f(w / stripes)} v${f(s.H * 0.08)} a${f(w / stripes / 2)},${f(s.H * 0.02)} 0 0 1 ${f(-w / stripes)},0 Z" fill="${k % 2 ? '#ffffff' : a}"/>`;
       }
-      s.add(`<path d="M${f(x + 6)},${f(top)} V${f(s.H * 0.85)} M${f(x + w - 6)},${f(top)} V${f(s.H * 0.85)}" stroke="#6b4b33" stroke-width="6"/>`);
-      s.add(`<path d="M${f(x - 6)},${f(top)} L${f(x + w / 2)},${f(top - s.H * 0.08)} L${f(x + w + 6)},${f(top)} Z" fill="${shade(a, 0.2)}"/>` + awning);
-      s.add(`<rect x="${f(x)}" y="${f(s.H * 0.7)}" width="${f(w)}" height="${f(s.H * 0.05)}" fill="#8a5e3c"/><rect x="${f(x)}" y="${f(s.H * 0.75)}" width="${f(w)}" height="${f(s.H * 0.12)}" fill="#a8754c"/>`);
+      s.add(
+        `<path d="M${f(x + 6)},${f(top)} V${f(s.H * 0.85)} M${f(x + w - 6)},${f(top)} V${f(s.H * 0.85)}" stroke="#6b4b33" stroke-width="6"/>`,
+      );
+      s.add(
+        `<path d="M${f(x - 6)},${f(top)} L${f(x + w / 2)},${f(top - s.H * 0.08)} L${f(x + w + 6)},${f(top)} Z" fill="${shade(a, 0.2)}"/>` +
+          awning,
+      );
+      s.add(
+        `<rect x="${f(x)}" y="${f(s.H * 0.7)}" width="${f(w)}" height="${f(s.H * 0.05)}" fill="#8a5e3c"/><rect x="${f(x)}" y="${f(s.H * 0.75)}" width="${f(w)}" height="${f(s.H * 0.12)}" fill="#a8754c"/>`,
+      );
       let goods = '';
-      const colours = s.rnd.pick([['#f28c28', '#f2c14e'], ['#7cc47f', '#3f9457'], ['#e35d6a', '#c0392b'], ['#f7e27a', '#d4a017']]);
+      const colours = s.rnd.pick([
+        ['#f28c28', '#f2c14e'],
+        ['#7cc47f', '#3f9457'],
+        ['#e35d6a', '#c0392b'],
+        ['#f7e27a', '#d4a017'],
+      ]);
       for (let k = 0; k < 14; k++) {
         goods += `<circle cx="${f(x + w * (0.1 + 0.8 * ((k % 7) / 6)))}" cy="${f(s.H * (0.69 - Math.floor(k / 7) * 0.025))}" r="${f(w * 0.05)}" fill="${colours[k % 2]}"/>`;
       }
@@ -811,23 +1062,37 @@ const scenes = {
     const sw = s.W * 0.7;
     const bannerC = s.rnd.pick(['#1f6f9f', '#2b7a5b', '#8a3b5a']);
     s.add(`<rect x="${f(sx)}" y="${f(s.H * 0.18)}" width="${f(sw)}" height="${f(s.H * 0.4)}" fill="${bannerC}"/>`);
-    s.add(`<rect x="${f(sx + sw * 0.06)}" y="${f(s.H * 0.23)}" width="${f(sw * 0.88)}" height="${f(s.H * 0.06)}" rx="6" fill="${tint(bannerC, 0.8)}"/>`);
-    s.add(`<rect x="${f(sx + sw * 0.2)}" y="${f(s.H * 0.32)}" width="${f(sw * 0.6)}" height="${f(s.H * 0.025)}" rx="4" fill="${tint(bannerC, 0.5)}"/>`);
+    s.add(
+      `<rect x="${f(sx + sw * 0.06)}" y="${f(s.H * 0.23)}" width="${f(sw * 0.88)}" height="${f(s.H * 0.06)}" rx="6" fill="${tint(bannerC, 0.8)}"/>`,
+    );
+    s.add(
+      `<rect x="${f(sx + sw * 0.2)}" y="${f(s.H * 0.32)}" width="${f(sw * 0.6)}" height="${f(s.H * 0.025)}" rx="4" fill="${tint(bannerC, 0.5)}"/>`,
+    );
     // A map-pin motif stands in for the programme's logo.
     const lx = sx + sw * 0.5;
     const ly = s.H * 0.44;
-    s.add(`<path d="M${f(lx)},${f(ly + s.H * 0.08)} C${f(lx - s.H * 0.08)},${f(ly)} ${f(lx - s.H * 0.05)},${f(ly - s.H * 0.06)} ${f(lx)},${f(ly - s.H * 0.06)} C${f(lx + s.H * 0.05)},${f(ly - s.H * 0.06)} ${f(lx + s.H * 0.08)},${f(ly)} ${f(lx)},${f(ly + s.H * 0.08)} Z" fill="#f2c14e"/><circle cx="${f(lx)}" cy="${f(ly - s.H * 0.005)}" r="${f(s.H * 0.025)}" fill="${bannerC}"/>`);
-    s.add(`<rect x="${f(sx - s.W * 0.03)}" y="${f(s.H * 0.58)}" width="${f(sw + s.W * 0.06)}" height="${f(s.H * 0.06)}" fill="#5a3f2c"/>`);
-    s.add(`<path d="M${f(lx - s.W * 0.04)},${f(s.H * 0.58)} l${f(s.W * 0.01)},${f(-s.H * 0.12)} h${f(s.W * 0.06)} l${f(s.W * 0.01)},${f(s.H * 0.12)} Z" fill="#7a5a3a"/>`);
+    s.add(
+      `<path d="M${f(lx)},${f(ly + s.H * 0.08)} C${f(lx - s.H * 0.08)},${f(ly)} ${f(lx - s.H * 0.05)},${f(ly - s.H * 0.06)} ${f(lx)},${f(ly - s.H * 0.06)} C${f(lx + s.H * 0.05)},${f(ly - s.H * 0.06)} ${f(lx + s.H * 0.08)},${f(ly)} ${f(lx)},${f(ly + s.H * 0.08)} Z" fill="#f2c14e"/><circle cx="${f(lx)}" cy="${f(ly - s.H * 0.005)}" r="${f(s.H * 0.025)}" fill="${bannerC}"/>`,
+    );
+    s.add(
+      `<rect x="${f(sx - s.W * 0.03)}" y="${f(s.H * 0.58)}" width="${f(sw + s.W * 0.06)}" height="${f(s.H * 0.06)}" fill="#5a3f2c"/>`,
+    );
+    s.add(
+      `<path d="M${f(lx - s.W * 0.04)},${f(s.H * 0.58)} l${f(s.W * 0.01)},${f(-s.H * 0.12)} h${f(s.W * 0.06)} l${f(s.W * 0.01)},${f(s.H * 0.12)} Z" fill="#7a5a3a"/>`,
+    );
     for (const x of [sx + sw * 0.15, sx + sw * 0.82]) {
-      s.add(`<circle cx="${f(x)}" cy="${f(s.H * 0.47)}" r="${f(s.H * 0.025)}" fill="#6b4b3a"/><rect x="${f(x - s.H * 0.03)}" y="${f(s.H * 0.495)}" width="${f(s.H * 0.06)}" height="${f(s.H * 0.085)}" rx="8" fill="${s.rnd.pick(['#ffffff', '#2f3f5f', '#d9473a'])}"/>`);
+      s.add(
+        `<circle cx="${f(x)}" cy="${f(s.H * 0.47)}" r="${f(s.H * 0.025)}" fill="#6b4b3a"/><rect x="${f(x - s.H * 0.03)}" y="${f(s.H * 0.495)}" width="${f(s.H * 0.06)}" height="${f(s.H * 0.085)}" rx="8" fill="${s.rnd.pick(['#ffffff', '#2f3f5f', '#d9473a'])}"/>`,
+      );
     }
     bunting(s, s.H * 0.05, s.H * 0.04, ['#e35d6a', '#f2c14e', '#3aa3c7', '#ffffff']);
     for (const side of [-1, 1]) {
       for (let i = 0; i < 3; i++) {
         const bx = s.W / 2 + side * (sw / 2 + s.W * 0.04) + side * i * s.W * 0.025;
         const by = s.H * (0.2 + i * 0.07);
-        s.add(`<path d="M${f(bx)},${f(by + s.H * 0.05)} V${f(s.H * 0.62)}" stroke="#888" stroke-width="1.5"/><ellipse cx="${f(bx)}" cy="${f(by)}" rx="${f(s.W * 0.02)}" ry="${f(s.W * 0.026)}" fill="${s.rnd.pick(['#e35d6a', '#f2c14e', '#3aa3c7', '#7cc47f'])}"/>`);
+        s.add(
+          `<path d="M${f(bx)},${f(by + s.H * 0.05)} V${f(s.H * 0.62)}" stroke="#888" stroke-width="1.5"/><ellipse cx="${f(bx)}" cy="${f(by)}" rx="${f(s.W * 0.02)}" ry="${f(s.W * 0.026)}" fill="${s.rnd.pick(['#e35d6a', '#f2c14e', '#3aa3c7', '#7cc47f'])}"/>`,
+        );
       }
     }
     const rows = 3;
@@ -839,27 +1104,46 @@ const scenes = {
       for (let i = 0; i < n; i++) {
         const x = (i + 0.5 + (r % 2) * 0.5) * (s.W / n) + s.rnd.range(-8, 8);
         const c = s.rnd.pick(['#2f3f5f', '#4a5a7a', '#6b4b3a', '#8a3b5a', '#2b6a5b', '#3a3a3a']);
-        crowd += `<circle cx="${f(x)}" cy="${f(y - size)}" r="${f(size * 0.55)}" fill="${shade('#4a3020', s.rnd.range(0, 0.4))}"/>`
-          + `<rect x="${f(x - size * 0.9)}" y="${f(y - size * 0.45)}" width="${f(size * 1.8)}" height="${f(size * 2.2)}" rx="${f(size * 0.6)}" fill="${c}"/>`;
+        crowd +=
+          `<circle cx="${f(x)}" cy="${f(y - size)}" r="${f(size * 0.55)}" fill="${shade('#4a3020', s.rnd.range(0, 0.4))}"/>` +
+          `<rect x="${f(x - size * 0.9)}" y="${f(y - size * 0.45)}" width="${f(size * 1.8)}" height="${f(size * 2.2)}" rx="${f(size * 0.6)}" fill="${c}"/>`;
       }
       s.add(crowd);
     }
   },
 
   flower(s) {
-    s.add(`<rect width="${s.W}" height="${s.H}" fill="${linear(s, [[0, tint(s.mood.green, 0.55)], [1, shade(s.mood.green, 0.25)]])}"/>`);
+    s.add(
+      `<rect width="${s.W}" height="${s.H}" fill="${linear(s, [
+        [0, tint(s.mood.green, 0.55)],
+        [1, shade(s.mood.green, 0.25)],
+      ])}"/>`,
+    );
     for (let i = 0; i < 14; i++) {
-      s.add(`<circle cx="${f(s.rnd.range(0, s.W))}" cy="${f(s.rnd.range(0, s.H))}" r="${f(s.W * s.rnd.range(0.05, 0.16))}" fill="${s.rnd.pick([tint(s.mood.green, 0.3), shade(s.mood.green, 0.15), '#f6f2d8'])}" opacity="${f(s.rnd.range(0.12, 0.3))}"/>`);
+      s.add(
+        `<circle cx="${f(s.rnd.range(0, s.W))}" cy="${f(s.rnd.range(0, s.H))}" r="${f(s.W * s.rnd.range(0.05, 0.16))}" fill="${s.rnd.pick([tint(s.mood.green, 0.3), shade(s.mood.green, 0.15), '#f6f2d8'])}" opacity="${f(s.rnd.range(0.12, 0.3))}"/>`,
+      );
     }
     // The moon that gave the orchid its name, pale behind the leaves.
-    s.add(`<circle cx="${f(s.W * s.rnd.range(0.72, 0.88))}" cy="${f(s.H * 0.2)}" r="${f(s.H * 0.1)}" fill="#fbf6e4" opacity="0.8"/>`);
+    s.add(
+      `<circle cx="${f(s.W * s.rnd.range(0.72, 0.88))}" cy="${f(s.H * 0.2)}" r="${f(s.H * 0.1)}" fill="#fbf6e4" opacity="0.8"/>`,
+    );
     for (let i = 0; i < 4; i++) {
       const x = s.W * s.rnd.range(0.1, 0.9);
-      s.add(`<path d="M${f(x)},${s.H} Q${f(x + s.rnd.range(-0.25, 0.25) * s.W)},${f(s.H * 0.75)} ${f(x + s.rnd.range(-0.3, 0.3) * s.W)},${f(s.H * s.rnd.range(0.55, 0.7))} Q${f(x + s.rnd.range(-0.1, 0.1) * s.W)},${f(s.H * 0.85)} ${f(x + s.W * 0.05)},${s.H} Z" fill="${shade(s.mood.green, s.rnd.range(0, 0.3))}"/>`);
+      s.add(
+        `<path d="M${f(x)},${s.H} Q${f(x + s.rnd.range(-0.25, 0.25) * s.W)},${f(s.H * 0.75)} ${f(x + s.rnd.range(-0.3, 0.3) * s.W)},${f(s.H * s.rnd.range(0.55, 0.7))} Q${f(x + s.rnd.range(-0.1, 0.1) * s.W)},${f(s.H * 0.85)} ${f(x + s.W * 0.05)},${s.H} Z" fill="${shade(s.mood.green, s.rnd.range(0, 0.3))}"/>`,
+      );
     }
     const stemX = s.W * s.rnd.range(0.3, 0.45);
-    const pts = [[stemX, s.H], [stemX + s.W * 0.08, s.H * 0.6], [stemX + s.W * 0.25, s.H * 0.32], [stemX + s.W * 0.45, s.H * 0.3]];
-    s.add(`<path d="${smooth(pts)}" stroke="#4e6b3a" stroke-width="${f(s.W * 0.008)}" fill="none" stroke-linecap="round"/>`);
+    const pts = [
+      [stemX, s.H],
+      [stemX + s.W * 0.08, s.H * 0.6],
+      [stemX + s.W * 0.25, s.H * 0.32],
+      [stemX + s.W * 0.45, s.H * 0.3],
+    ];
+    s.add(
+      `<path d="${smooth(pts)}" stroke="#4e6b3a" stroke-width="${f(s.W * 0.008)}" fill="none" stroke-linecap="round"/>`,
+    );
     const blooms = s.rnd.int(3, 4);
     for (let i = 0; i < blooms; i++) {
       const t = (i + 0.6) / blooms;
@@ -883,18 +1167,30 @@ const scenes = {
     const gx = s.W * s.rnd.range(0.45, 0.7);
     const gw = s.W * 0.32;
     const gy = s.H * 0.66;
-    s.add(`<path d="M${f(gx - gw / 2)},${f(gy)} V${f(gy - s.H * 0.14)} Q${f(gx)},${f(gy - s.H * 0.3)} ${f(gx + gw / 2)},${f(gy - s.H * 0.14)} V${f(gy)} Z" fill="#e8f3ea" opacity="0.75" stroke="#ffffff" stroke-width="3"/>`);
+    s.add(
+      `<path d="M${f(gx - gw / 2)},${f(gy)} V${f(gy - s.H * 0.14)} Q${f(gx)},${f(gy - s.H * 0.3)} ${f(gx + gw / 2)},${f(gy - s.H * 0.14)} V${f(gy)} Z" fill="#e8f3ea" opacity="0.75" stroke="#ffffff" stroke-width="3"/>`,
+    );
     let net = '';
-    for (let i = 1; i < 8; i++) net += `M${f(gx - gw / 2 + (gw * i) / 8)},${f(gy)} V${f(gy - s.H * 0.14 - Math.sin((i / 8) * Math.PI) * s.H * 0.08)} `;
+    for (let i = 1; i < 8; i++)
+      net += `M${f(gx - gw / 2 + (gw * i) / 8)},${f(gy)} V${f(gy - s.H * 0.14 - Math.sin((i / 8) * Math.PI) * s.H * 0.08)} `;
     s.add(`<path d="${net}" stroke="#ffffff" stroke-width="2" opacity="0.8"/>`);
-    s.add(`<rect x="${f(gx - gw * 0.08)}" y="${f(gy - s.H * 0.09)}" width="${f(gw * 0.16)}" height="${f(s.H * 0.09)}" fill="#7a9a7e"/>`);
+    s.add(
+      `<rect x="${f(gx - gw * 0.08)}" y="${f(gy - s.H * 0.09)}" width="${f(gw * 0.16)}" height="${f(s.H * 0.09)}" fill="#7a9a7e"/>`,
+    );
     pineTree(s, s.W * 0.1, s.H * 0.64, s.H * 0.3, shade(s.mood.green, 0.3));
     pineTree(s, s.W * 0.18, s.H * 0.62, s.H * 0.22, shade(s.mood.green, 0.2));
     flowerBed(s, 0.7, 0.98, 140);
     let fence = '';
     for (let i = 0; i < 24; i++) fence += `M${f((s.W * i) / 23)},${f(s.H * 0.7)} v${f(-s.H * 0.05)} `;
     s.add(`<path d="${fence} M0,${f(s.H * 0.675)} H${s.W}" stroke="#8a6a4a" stroke-width="4"/>`);
-    for (let i = 0; i < 7; i++) butterfly(s, s.rnd.range(0.08, 0.92) * s.W, s.rnd.range(0.25, 0.9) * s.H, s.H * s.rnd.range(0.025, 0.05), s.rnd.range(-30, 30));
+    for (let i = 0; i < 7; i++)
+      butterfly(
+        s,
+        s.rnd.range(0.08, 0.92) * s.W,
+        s.rnd.range(0.25, 0.9) * s.H,
+        s.H * s.rnd.range(0.025, 0.05),
+        s.rnd.range(-30, 30),
+      );
   },
 
   bath(s) {
@@ -916,19 +1212,34 @@ const scenes = {
       }
     }
     s.add(`<g clip-path="none">${blocks}</g>`);
-    s.add(`<path d="M${f(bx - bw * 0.05)},${f(by - bh)} L${f(bx + bw * 0.5)},${f(by - bh - s.H * 0.12)} L${f(bx + bw * 1.05)},${f(by - bh)} Z" fill="${s.rnd.pick(['#8f3b32', '#5f6f7d', '#a5572e'])}"/>`);
+    s.add(
+      `<path d="M${f(bx - bw * 0.05)},${f(by - bh)} L${f(bx + bw * 0.5)},${f(by - bh - s.H * 0.12)} L${f(bx + bw * 1.05)},${f(by - bh)} Z" fill="${s.rnd.pick(['#8f3b32', '#5f6f7d', '#a5572e'])}"/>`,
+    );
     for (let i = 0; i < 3; i++) {
       const ax = bx + bw * (0.2 + i * 0.3);
       const aw = bw * 0.14;
-      s.add(`<path d="M${f(ax - aw / 2)},${f(by)} V${f(by - bh * 0.45)} A${f(aw / 2)},${f(aw / 2)} 0 0 1 ${f(ax + aw / 2)},${f(by - bh * 0.45)} V${f(by)} Z" fill="#3a3430"/>`);
+      s.add(
+        `<path d="M${f(ax - aw / 2)},${f(by)} V${f(by - bh * 0.45)} A${f(aw / 2)},${f(aw / 2)} 0 0 1 ${f(ax + aw / 2)},${f(by - bh * 0.45)} V${f(by)} Z" fill="#3a3430"/>`,
+      );
     }
     s.add(`<rect y="${f(by)}" width="${s.W}" height="${f(s.H - by)}" fill="${shade(stone, 0.15)}"/>`);
     const px = s.W * 0.08;
     const py = by + s.H * 0.06;
-    s.add(`<rect x="${f(px)}" y="${f(py)}" width="${f(s.W * 0.84)}" height="${f(s.H * 0.26)}" rx="${f(s.H * 0.05)}" fill="${stone}"/>`);
-    s.add(`<rect x="${f(px + 14)}" y="${f(py + 14)}" width="${f(s.W * 0.84 - 28)}" height="${f(s.H * 0.26 - 28)}" rx="${f(s.H * 0.04)}" fill="${linear(s, [[0, '#8fd6d0'], [1, '#3f9fa6']])}"/>`);
+    s.add(
+      `<rect x="${f(px)}" y="${f(py)}" width="${f(s.W * 0.84)}" height="${f(s.H * 0.26)}" rx="${f(s.H * 0.05)}" fill="${stone}"/>`,
+    );
+    s.add(
+      `<rect x="${f(px + 14)}" y="${f(py + 14)}" width="${f(s.W * 0.84 - 28)}" height="${f(s.H * 0.26 - 28)}" rx="${f(s.H * 0.04)}" fill="${linear(
+        s,
+        [
+          [0, '#8fd6d0'],
+          [1, '#3f9fa6'],
+        ],
+      )}"/>`,
+    );
     let ripples = '';
-    for (let i = 0; i < 7; i++) ripples += `M${f(px + s.W * s.rnd.range(0.05, 0.7))},${f(py + s.H * s.rnd.range(0.06, 0.2))} h${f(s.W * s.rnd.range(0.04, 0.1))} `;
+    for (let i = 0; i < 7; i++)
+      ripples += `M${f(px + s.W * s.rnd.range(0.05, 0.7))},${f(py + s.H * s.rnd.range(0.06, 0.2))} h${f(s.W * s.rnd.range(0.04, 0.1))} `;
     s.add(`<path d="${ripples}" stroke="#e6fbf8" stroke-width="3" stroke-linecap="round" opacity="0.7"/>`);
     steam(s, s.W * 0.3, py + s.H * 0.08, s.H * 0.25, 3);
     steam(s, s.W * 0.65, py + s.H * 0.1, s.H * 0.22, 3);
@@ -947,29 +1258,48 @@ const scenes = {
     const far = side < 0 ? -10 : s.W + 10;
     const cliffTop = s.H * 0.5;
     const rock = mix('#9a8672', s.mood.haze, 0.15);
-    s.add(`<path d="M${f(far)},${f(cliffTop - s.H * 0.02)} L${f(edge)},${f(cliffTop)} L${f(edge + side * s.W * 0.04)},${f(s.H * 0.75)} L${f(edge + side * -s.W * 0.02)},${s.H} L${f(far)},${s.H} Z" fill="${rock}"/>`);
-    s.add(`<path d="M${f(far)},${f(cliffTop - s.H * 0.04)} Q${f((far + edge) / 2)},${f(cliffTop - s.H * 0.06)} ${f(edge)},${f(cliffTop)} L${f(edge)},${f(cliffTop + s.H * 0.03)} L${f(far)},${f(cliffTop + s.H * 0.04)} Z" fill="${s.mood.green}"/>`);
-    s.add(`<path d="M${f(edge + side * s.W * 0.04)},${f(s.H * 0.75)} l${f(side * s.W * 0.05)},${f(s.H * 0.02)}" stroke="#ffffff" stroke-width="6" opacity="0.6" stroke-linecap="round"/>`);
+    s.add(
+      `<path d="M${f(far)},${f(cliffTop - s.H * 0.02)} L${f(edge)},${f(cliffTop)} L${f(edge + side * s.W * 0.04)},${f(s.H * 0.75)} L${f(edge + side * -s.W * 0.02)},${s.H} L${f(far)},${s.H} Z" fill="${rock}"/>`,
+    );
+    s.add(
+      `<path d="M${f(far)},${f(cliffTop - s.H * 0.04)} Q${f((far + edge) / 2)},${f(cliffTop - s.H * 0.06)} ${f(edge)},${f(cliffTop)} L${f(edge)},${f(cliffTop + s.H * 0.03)} L${f(far)},${f(cliffTop + s.H * 0.04)} Z" fill="${s.mood.green}"/>`,
+    );
+    s.add(
+      `<path d="M${f(edge + side * s.W * 0.04)},${f(s.H * 0.75)} l${f(side * s.W * 0.05)},${f(s.H * 0.02)}" stroke="#ffffff" stroke-width="6" opacity="0.6" stroke-linecap="round"/>`,
+    );
     const lx = edge + side * s.W * 0.14;
     const base = cliffTop - s.H * 0.035;
     const lh = s.H * 0.36;
     const bw = s.W * 0.05;
     const tw = s.W * 0.032;
     const band = s.rnd.pick(['#d9473a', '#2f5f9f', '#2b2b2b']);
-    s.add(`<path d="M${f(lx - bw)},${f(base)} L${f(lx - tw)},${f(base - lh)} L${f(lx + tw)},${f(base - lh)} L${f(lx + bw)},${f(base)} Z" fill="#fbfbf6"/>`);
+    s.add(
+      `<path d="M${f(lx - bw)},${f(base)} L${f(lx - tw)},${f(base - lh)} L${f(lx + tw)},${f(base - lh)} L${f(lx + bw)},${f(base)} Z" fill="#fbfbf6"/>`,
+    );
     for (let i = 0; i < 3; i++) {
       const y0 = base - lh * (0.15 + i * 0.3);
       const y1 = y0 - lh * 0.13;
       const w0 = bw - (bw - tw) * (0.15 + i * 0.3);
       const w1 = bw - (bw - tw) * (0.28 + i * 0.3);
-      s.add(`<path d="M${f(lx - w0)},${f(y0)} L${f(lx - w1)},${f(y1)} L${f(lx + w1)},${f(y1)} L${f(lx + w0)},${f(y0)} Z" fill="${band}"/>`);
+      s.add(
+        `<path d="M${f(lx - w0)},${f(y0)} L${f(lx - w1)},${f(y1)} L${f(lx + w1)},${f(y1)} L${f(lx + w0)},${f(y0)} Z" fill="${band}"/>`,
+      );
     }
     const lampY = base - lh;
     s.add(`<rect x="${f(lx - tw * 1.3)}" y="${f(lampY - 6)}" width="${f(tw * 2.6)}" height="8" fill="#333"/>`);
-    s.add(`<path d="M${f(lx)},${f(lampY - s.H * 0.03)} L${f(lx - s.W * 0.5)},${f(lampY - s.H * 0.1)} L${f(lx - s.W * 0.5)},${f(lampY + s.H * 0.02)} Z M${f(lx)},${f(lampY - s.H * 0.03)} L${f(lx + s.W * 0.5)},${f(lampY - s.H * 0.1)} L${f(lx + s.W * 0.5)},${f(lampY + s.H * 0.02)} Z" fill="#fff6c8" opacity="${s.moodName === 'dusk' ? 0.35 : 0.15}"/>`);
-    s.add(`<rect x="${f(lx - tw)}" y="${f(lampY - s.H * 0.05)}" width="${f(tw * 2)}" height="${f(s.H * 0.045)}" fill="#ffe48a"/>`);
-    s.add(`<path d="M${f(lx - tw * 1.2)},${f(lampY - s.H * 0.05)} L${f(lx)},${f(lampY - s.H * 0.085)} L${f(lx + tw * 1.2)},${f(lampY - s.H * 0.05)} Z" fill="${band}"/>`);
-    house(s, side > 0 ? lx + s.W * 0.06 : lx - s.W * 0.16, base + s.H * 0.01, s.W * 0.1, s.H * 0.06, { wall: '#f7f4ea', roof: band });
+    s.add(
+      `<path d="M${f(lx)},${f(lampY - s.H * 0.03)} L${f(lx - s.W * 0.5)},${f(lampY - s.H * 0.1)} L${f(lx - s.W * 0.5)},${f(lampY + s.H * 0.02)} Z M${f(lx)},${f(lampY - s.H * 0.03)} L${f(lx + s.W * 0.5)},${f(lampY - s.H * 0.1)} L${f(lx + s.W * 0.5)},${f(lampY + s.H * 0.02)} Z" fill="#fff6c8" opacity="${s.moodName === 'dusk' ? 0.35 : 0.15}"/>`,
+    );
+    s.add(
+      `<rect x="${f(lx - tw)}" y="${f(lampY - s.H * 0.05)}" width="${f(tw * 2)}" height="${f(s.H * 0.045)}" fill="#ffe48a"/>`,
+    );
+    s.add(
+      `<path d="M${f(lx - tw * 1.2)},${f(lampY - s.H * 0.05)} L${f(lx)},${f(lampY - s.H * 0.085)} L${f(lx + tw * 1.2)},${f(lampY - s.H * 0.05)} Z" fill="${band}"/>`,
+    );
+    house(s, side > 0 ? lx + s.W * 0.06 : lx - s.W * 0.16, base + s.H * 0.01, s.W * 0.1, s.H * 0.06, {
+      wall: '#f7f4ea',
+      roof: band,
+    });
     boat(s, s.W * (side < 0 ? 0.75 : 0.25), s.H * 0.78, s.W * 0.04, { sail: true });
     birds(s, s.rnd.int(3, 6));
   },
@@ -981,41 +1311,59 @@ const scenes = {
     for (let i = 0; i < 5; i++) {
       const x = s.W * (0.62 + i * 0.06);
       const lean = s.rnd.range(-0.04, 0.04) * s.W;
-      s.add(`<path d="M${f(x)},${f(s.H * 0.6)} L${f(x + lean)},${f(s.H * 0.05)}" stroke="${mix('#c7b357', '#7a9a3a', s.rnd.next())}" stroke-width="${f(s.W * 0.018)}" stroke-linecap="round"/>`);
+      s.add(
+        `<path d="M${f(x)},${f(s.H * 0.6)} L${f(x + lean)},${f(s.H * 0.05)}" stroke="${mix('#c7b357', '#7a9a3a', s.rnd.next())}" stroke-width="${f(s.W * 0.018)}" stroke-linecap="round"/>`,
+      );
       let knots = '';
       for (let k = 1; k < 6; k++) {
         const t = k / 6;
         knots += `M${f(x + lean * t - s.W * 0.011)},${f(s.H * 0.6 - t * s.H * 0.55)} h${f(s.W * 0.022)} `;
       }
       s.add(`<path d="${knots}" stroke="#6b5a2a" stroke-width="3"/>`);
-      s.add(`<path d="M${f(x + lean)},${f(s.H * 0.05)} q${f(-s.W * 0.05)},${f(-s.H * 0.02)} ${f(-s.W * 0.08)},${f(s.H * 0.06)} M${f(x + lean)},${f(s.H * 0.05)} q${f(s.W * 0.05)},${f(-s.H * 0.01)} ${f(s.W * 0.07)},${f(s.H * 0.07)}" stroke="#6f9a3a" stroke-width="5" fill="none" stroke-linecap="round"/>`);
+      s.add(
+        `<path d="M${f(x + lean)},${f(s.H * 0.05)} q${f(-s.W * 0.05)},${f(-s.H * 0.02)} ${f(-s.W * 0.08)},${f(s.H * 0.06)} M${f(x + lean)},${f(s.H * 0.05)} q${f(s.W * 0.05)},${f(-s.H * 0.01)} ${f(s.W * 0.07)},${f(s.H * 0.07)}" stroke="#6f9a3a" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+      );
     }
     const sackC = s.rnd.pick(['#d8c39a', '#e2cfa8', '#cdb58a']);
-    for (const [x, w, h] of [[0.22, 0.22, 0.32], [0.44, 0.18, 0.26]]) {
+    for (const [x, w, h] of [
+      [0.22, 0.22, 0.32],
+      [0.44, 0.18, 0.26],
+    ]) {
       const cx = s.W * x;
       const bottom = s.H * 0.82;
       const sw = s.W * w;
       const sh = s.H * h;
-      s.add(`<path d="M${f(cx - sw * 0.45)},${f(bottom)} Q${f(cx - sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx - sw * 0.3)},${f(bottom - sh)} L${f(cx + sw * 0.3)},${f(bottom - sh)} Q${f(cx + sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx + sw * 0.45)},${f(bottom)} Z" fill="${sackC}"/>`);
+      s.add(
+        `<path d="M${f(cx - sw * 0.45)},${f(bottom)} Q${f(cx - sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx - sw * 0.3)},${f(bottom - sh)} L${f(cx + sw * 0.3)},${f(bottom - sh)} Q${f(cx + sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx + sw * 0.45)},${f(bottom)} Z" fill="${sackC}"/>`,
+      );
       s.add(`<ellipse cx="${f(cx)}" cy="${f(bottom - sh)}" rx="${f(sw * 0.3)}" ry="${f(sh * 0.08)}" fill="#7a4a22"/>`);
       let grains = '';
-      for (let i = 0; i < 30; i++) grains += `<circle cx="${f(cx + s.rnd.range(-0.26, 0.26) * sw)}" cy="${f(bottom - sh - s.rnd.range(0, 0.06) * sh)}" r="${f(sw * 0.02)}" fill="${mix('#6b3a18', '#a8652e', s.rnd.next())}"/>`;
+      for (let i = 0; i < 30; i++)
+        grains += `<circle cx="${f(cx + s.rnd.range(-0.26, 0.26) * sw)}" cy="${f(bottom - sh - s.rnd.range(0, 0.06) * sh)}" r="${f(sw * 0.02)}" fill="${mix('#6b3a18', '#a8652e', s.rnd.next())}"/>`;
       s.add(grains);
-      s.add(`<rect x="${f(cx - sw * 0.22)}" y="${f(bottom - sh * 0.55)}" width="${f(sw * 0.44)}" height="${f(sh * 0.22)}" rx="6" fill="#f7efe0"/><rect x="${f(cx - sw * 0.15)}" y="${f(bottom - sh * 0.48)}" width="${f(sw * 0.3)}" height="${f(sh * 0.05)}" fill="#a8652e"/>`);
+      s.add(
+        `<rect x="${f(cx - sw * 0.22)}" y="${f(bottom - sh * 0.55)}" width="${f(sw * 0.44)}" height="${f(sh * 0.22)}" rx="6" fill="#f7efe0"/><rect x="${f(cx - sw * 0.15)}" y="${f(bottom - sh * 0.48)}" width="${f(sw * 0.3)}" height="${f(sh * 0.05)}" fill="#a8652e"/>`,
+      );
     }
-    s.add(`<ellipse cx="${f(s.W * 0.72)}" cy="${f(s.H * 0.86)}" rx="${f(s.W * 0.12)}" ry="${f(s.H * 0.04)}" fill="#f4efe6"/><ellipse cx="${f(s.W * 0.72)}" cy="${f(s.H * 0.845)}" rx="${f(s.W * 0.07)}" ry="${f(s.H * 0.035)}" fill="#8a4f22"/>`);
+    s.add(
+      `<ellipse cx="${f(s.W * 0.72)}" cy="${f(s.H * 0.86)}" rx="${f(s.W * 0.12)}" ry="${f(s.H * 0.04)}" fill="#f4efe6"/><ellipse cx="${f(s.W * 0.72)}" cy="${f(s.H * 0.845)}" rx="${f(s.W * 0.07)}" ry="${f(s.H * 0.035)}" fill="#8a4f22"/>`,
+    );
     jar(s, s.W * 0.9, s.H * 0.9, s.W * 0.09, s.H * 0.16, '#9a5a2a');
   },
 
   sweets(s) {
     wallBackdrop(s, s.H * 0.5);
     tableTop(s, s.H * 0.5, s.rnd.pick(['#b07a4f', '#9c6b45', '#c28d5e']));
-    s.add(`<ellipse cx="${f(s.W * 0.38)}" cy="${f(s.H * 0.8)}" rx="${f(s.W * 0.26)}" ry="${f(s.H * 0.08)}" fill="#000" opacity="0.12"/>`);
+    s.add(
+      `<ellipse cx="${f(s.W * 0.38)}" cy="${f(s.H * 0.8)}" rx="${f(s.W * 0.26)}" ry="${f(s.H * 0.08)}" fill="#000" opacity="0.12"/>`,
+    );
     basket(s, s.W * 0.38, s.H * 0.82, s.W * 0.42, s.H * 0.2, candyPile(s, s.W * 0.38, s.H * 0.6, s.W * 0.4, 30));
     s.add(candyPile(s, s.W * 0.38, s.H * 0.57, s.W * 0.3, 10));
     jar(s, s.W * 0.76, s.H * 0.82, s.W * 0.14, s.H * 0.28, '#e8e2d0', '#c0392b');
     s.add(candyPile(s, s.W * 0.8, s.H * 0.92, s.W * 0.5, 7));
-    s.add(`<rect x="${f(s.W * 0.6)}" y="${f(s.H * 0.62)}" width="${f(s.W * 0.08)}" height="${f(s.H * 0.18)}" rx="6" fill="#f7f1e0"/><rect x="${f(s.W * 0.6)}" y="${f(s.H * 0.66)}" width="${f(s.W * 0.08)}" height="${f(s.H * 0.04)}" fill="#3aa3c7"/>`);
+    s.add(
+      `<rect x="${f(s.W * 0.6)}" y="${f(s.H * 0.62)}" width="${f(s.W * 0.08)}" height="${f(s.H * 0.18)}" rx="6" fill="#f7f1e0"/><rect x="${f(s.W * 0.6)}" y="${f(s.H * 0.66)}" width="${f(s.W * 0.08)}" height="${f(s.H * 0.04)}" fill="#3aa3c7"/>`,
+    );
   },
 
   weaves(s) {
@@ -1023,21 +1371,33 @@ const scenes = {
     tableTop(s, s.H * 0.5, '#a8754c');
     const a = s.rnd.pick(['#d9c28a', '#cdb77a', '#e0cc96']);
     const b = s.rnd.pick(['#7a4a8a', '#2f7a6a', '#b5483a', '#2f5f9f']);
-    s.add(`<path d="M${f(s.W * 0.05)},${f(s.H * 0.95)} L${f(s.W * 0.18)},${f(s.H * 0.62)} L${f(s.W * 0.62)},${f(s.H * 0.62)} L${f(s.W * 0.7)},${f(s.H * 0.95)} Z" fill="${wovenPattern(s, a, b)}"/>`);
-    s.add(`<path d="M${f(s.W * 0.05)},${f(s.H * 0.95)} L${f(s.W * 0.7)},${f(s.H * 0.95)}" stroke="${shade(a, 0.3)}" stroke-width="6"/>`);
+    s.add(
+      `<path d="M${f(s.W * 0.05)},${f(s.H * 0.95)} L${f(s.W * 0.18)},${f(s.H * 0.62)} L${f(s.W * 0.62)},${f(s.H * 0.62)} L${f(s.W * 0.7)},${f(s.H * 0.95)} Z" fill="${wovenPattern(s, a, b)}"/>`,
+    );
+    s.add(
+      `<path d="M${f(s.W * 0.05)},${f(s.H * 0.95)} L${f(s.W * 0.7)},${f(s.H * 0.95)}" stroke="${shade(a, 0.3)}" stroke-width="6"/>`,
+    );
     for (let i = 0; i < 3; i++) {
       const x = s.W * (0.16 + i * 0.1);
       const y = s.H * 0.58;
       const r = s.H * 0.05;
-      s.add(`<rect x="${f(x - r)}" y="${f(y - s.H * 0.22)}" width="${f(r * 2)}" height="${f(s.H * 0.22)}" fill="${wovenPattern(s, a, [b, '#d9473a', '#3f9457'][i])}"/><ellipse cx="${f(x)}" cy="${f(y - s.H * 0.22)}" rx="${f(r)}" ry="${f(r * 0.4)}" fill="${shade(a, 0.1)}"/><ellipse cx="${f(x)}" cy="${f(y - s.H * 0.22)}" rx="${f(r * 0.5)}" ry="${f(r * 0.2)}" fill="${shade(a, 0.35)}"/>`);
+      s.add(
+        `<rect x="${f(x - r)}" y="${f(y - s.H * 0.22)}" width="${f(r * 2)}" height="${f(s.H * 0.22)}" fill="${wovenPattern(s, a, [b, '#d9473a', '#3f9457'][i])}"/><ellipse cx="${f(x)}" cy="${f(y - s.H * 0.22)}" rx="${f(r)}" ry="${f(r * 0.4)}" fill="${shade(a, 0.1)}"/><ellipse cx="${f(x)}" cy="${f(y - s.H * 0.22)}" rx="${f(r * 0.5)}" ry="${f(r * 0.2)}" fill="${shade(a, 0.35)}"/>`,
+      );
     }
     const bx = s.W * 0.8;
     const by = s.H * 0.88;
     const bw = s.W * 0.2;
     const bh = s.H * 0.26;
-    s.add(`<path d="M${f(bx - bw * 0.3)},${f(by - bh)} Q${f(bx)},${f(by - bh * 1.7)} ${f(bx + bw * 0.3)},${f(by - bh)}" stroke="${shade(a, 0.3)}" stroke-width="${f(s.W * 0.012)}" fill="none"/>`);
-    s.add(`<path d="M${f(bx - bw / 2)},${f(by - bh)} L${f(bx + bw / 2)},${f(by - bh)} L${f(bx + bw * 0.44)},${f(by)} L${f(bx - bw * 0.44)},${f(by)} Z" fill="${wovenPattern(s, b, a)}"/>`);
-    s.add(`<rect x="${f(bx - bw / 2)}" y="${f(by - bh)}" width="${f(bw)}" height="${f(bh * 0.1)}" fill="${shade(b, 0.2)}"/>`);
+    s.add(
+      `<path d="M${f(bx - bw * 0.3)},${f(by - bh)} Q${f(bx)},${f(by - bh * 1.7)} ${f(bx + bw * 0.3)},${f(by - bh)}" stroke="${shade(a, 0.3)}" stroke-width="${f(s.W * 0.012)}" fill="none"/>`,
+    );
+    s.add(
+      `<path d="M${f(bx - bw / 2)},${f(by - bh)} L${f(bx + bw / 2)},${f(by - bh)} L${f(bx + bw * 0.44)},${f(by)} L${f(bx - bw * 0.44)},${f(by)} Z" fill="${wovenPattern(s, b, a)}"/>`,
+    );
+    s.add(
+      `<rect x="${f(bx - bw / 2)}" y="${f(by - bh)}" width="${f(bw)}" height="${f(bh * 0.1)}" fill="${shade(b, 0.2)}"/>`,
+    );
     let leaves = '';
     for (let i = 0; i < 5; i++) {
       const x = s.W * s.rnd.range(0.02, 0.12);
@@ -1053,8 +1413,12 @@ const scenes = {
     jar(s, s.W * 0.48, s.H * 0.86, s.W * 0.12, s.H * 0.24, '#9a5a2a');
     jar(s, s.W * 0.6, s.H * 0.84, s.W * 0.09, s.H * 0.18, '#e6a63a', '#b5483a');
     const a = '#d9c28a';
-    s.add(`<path d="M${f(s.W * 0.7)},${f(s.H * 0.88)} L${f(s.W * 0.72)},${f(s.H * 0.62)} L${f(s.W * 0.92)},${f(s.H * 0.62)} L${f(s.W * 0.94)},${f(s.H * 0.88)} Z" fill="${wovenPattern(s, a, s.rnd.pick(['#2f7a6a', '#7a4a8a', '#b5483a']))}"/>`);
-    s.add(`<path d="M${f(s.W * 0.76)},${f(s.H * 0.62)} Q${f(s.W * 0.82)},${f(s.H * 0.48)} ${f(s.W * 0.88)},${f(s.H * 0.62)}" stroke="#8a6a3a" stroke-width="8" fill="none"/>`);
+    s.add(
+      `<path d="M${f(s.W * 0.7)},${f(s.H * 0.88)} L${f(s.W * 0.72)},${f(s.H * 0.62)} L${f(s.W * 0.92)},${f(s.H * 0.62)} L${f(s.W * 0.94)},${f(s.H * 0.88)} Z" fill="${wovenPattern(s, a, s.rnd.pick(['#2f7a6a', '#7a4a8a', '#b5483a']))}"/>`,
+    );
+    s.add(
+      `<path d="M${f(s.W * 0.76)},${f(s.H * 0.62)} Q${f(s.W * 0.82)},${f(s.H * 0.48)} ${f(s.W * 0.88)},${f(s.H * 0.62)}" stroke="#8a6a3a" stroke-width="8" fill="none"/>`,
+    );
   },
 
   centre(s) {
@@ -1064,18 +1428,28 @@ const scenes = {
     const wall = s.rnd.pick(['#f4e6cf', '#e9f0e4', '#f6dccd']);
     const accent = s.rnd.pick(['#2b7a5b', '#b5483a', '#2f5f9f', '#c7822e']);
     const top = s.H * 0.25;
-    s.add(`<rect x="${f(s.W * 0.06)}" y="${f(top)}" width="${f(s.W * 0.88)}" height="${f(s.H * 0.55)}" fill="${wall}"/>`);
-    s.add(`<path d="M${f(s.W * 0.03)},${f(top)} L${f(s.W * 0.5)},${f(top - s.H * 0.12)} L${f(s.W * 0.97)},${f(top)} Z" fill="${shade(accent, 0.1)}"/>`);
+    s.add(
+      `<rect x="${f(s.W * 0.06)}" y="${f(top)}" width="${f(s.W * 0.88)}" height="${f(s.H * 0.55)}" fill="${wall}"/>`,
+    );
+    s.add(
+      `<path d="M${f(s.W * 0.03)},${f(top)} L${f(s.W * 0.5)},${f(top - s.H * 0.12)} L${f(s.W * 0.97)},${f(top)} Z" fill="${shade(accent, 0.1)}"/>`,
+    );
     // The sign board: bands and a basket motif in place of lettering.
-    s.add(`<rect x="${f(s.W * 0.25)}" y="${f(top + s.H * 0.03)}" width="${f(s.W * 0.5)}" height="${f(s.H * 0.09)}" rx="8" fill="${accent}"/>`);
-    s.add(`<rect x="${f(s.W * 0.36)}" y="${f(top + s.H * 0.065)}" width="${f(s.W * 0.32)}" height="${f(s.H * 0.02)}" rx="4" fill="#fff6e0"/>`);
-    s.add(`<path d="M${f(s.W * 0.28)},${f(top + s.H * 0.055)} h${f(s.W * 0.05)} l${f(-s.W * 0.006)},${f(s.H * 0.045)} h${f(-s.W * 0.038)} Z" fill="#f2c14e"/>`);
+    s.add(
+      `<rect x="${f(s.W * 0.25)}" y="${f(top + s.H * 0.03)}" width="${f(s.W * 0.5)}" height="${f(s.H * 0.09)}" rx="8" fill="${accent}"/>`,
+    );
+    s.add(
+      `<rect x="${f(s.W * 0.36)}" y="${f(top + s.H * 0.065)}" width="${f(s.W * 0.32)}" height="${f(s.H * 0.02)}" rx="4" fill="#fff6e0"/>`,
+    );
+    s.add(
+      `<path d="M${f(s.W * 0.28)},${f(top + s.H * 0.055)} h${f(s.W * 0.05)} l${f(-s.W * 0.006)},${f(s.H * 0.045)} h${f(-s.W * 0.038)} Z" fill="#f2c14e"/>`,
+    );
     let awning = '';
     const stripes = 14;
     const ay = top + s.H * 0.16;
     for (let k = 0; k < stripes; k++) {
-      const x = s.W * 0.06 + (s.W * 0.88 / stripes) * k;
-      awning += `<path d="M${f(x)},${f(ay)} h${f(s.W * 0.88 / stripes)} v${f(s.H * 0.07)} a${f(s.W * 0.44 / stripes)},${f(s.H * 0.02)} 0 0 1 ${f(-s.W * 0.88 / stripes)},0 Z" fill="${k % 2 ? '#ffffff' : accent}"/>`;
+      const x = s.W * 0.06 + ((s.W * 0.88) / stripes) * k;
+      awning += `<path d="M${f(x)},${f(ay)} h${f((s.W * 0.88) / stripes)} v${f(s.H * 0.07)} a${f((s.W * 0.44) / stripes)},${f(s.H * 0.02)} 0 0 1 ${f((-s.W * 0.88) / stripes)},0 Z" fill="${k % 2 ? '#ffffff' : accent}"/>`;
     }
     s.add(awning);
     for (const x of [0.1, 0.62]) {
@@ -1091,18 +1465,33 @@ const scenes = {
           const gx = wx + ww * (0.1 + k * 0.2);
           const kind = s.rnd.int(0, 2);
           const c = s.rnd.pick(['#9a5a2a', '#e6a63a', '#d9c28a', '#e35d6a', '#3aa3c7', '#7cc47f']);
-          if (kind === 0) s.add(`<rect x="${f(gx - ww * 0.05)}" y="${f(sy - wh * 0.2)}" width="${f(ww * 0.1)}" height="${f(wh * 0.2)}" rx="4" fill="${c}"/>`);
-          else if (kind === 1) s.add(`<circle cx="${f(gx)}" cy="${f(sy - wh * 0.08)}" r="${f(wh * 0.08)}" fill="${c}"/>`);
-          else s.add(`<path d="M${f(gx - ww * 0.06)},${f(sy)} l${f(ww * 0.02)},${f(-wh * 0.18)} h${f(ww * 0.08)} l${f(ww * 0.02)},${f(wh * 0.18)} Z" fill="${c}"/>`);
+          if (kind === 0)
+            s.add(
+              `<rect x="${f(gx - ww * 0.05)}" y="${f(sy - wh * 0.2)}" width="${f(ww * 0.1)}" height="${f(wh * 0.2)}" rx="4" fill="${c}"/>`,
+            );
+          else if (kind === 1)
+            s.add(`<circle cx="${f(gx)}" cy="${f(sy - wh * 0.08)}" r="${f(wh * 0.08)}" fill="${c}"/>`);
+          else
+            s.add(
+              `<path d="M${f(gx - ww * 0.06)},${f(sy)} l${f(ww * 0.02)},${f(-wh * 0.18)} h${f(ww * 0.08)} l${f(ww * 0.02)},${f(wh * 0.18)} Z" fill="${c}"/>`,
+            );
         }
       }
-      s.add(`<rect x="${f(wx)}" y="${f(wy)}" width="${f(ww)}" height="${f(wh)}" fill="none" stroke="${shade(accent, 0.2)}" stroke-width="6"/>`);
+      s.add(
+        `<rect x="${f(wx)}" y="${f(wy)}" width="${f(ww)}" height="${f(wh)}" fill="none" stroke="${shade(accent, 0.2)}" stroke-width="6"/>`,
+      );
     }
-    s.add(`<rect x="${f(s.W * 0.42)}" y="${f(ay + s.H * 0.12)}" width="${f(s.W * 0.16)}" height="${f(s.H * 0.35)}" fill="${shade(accent, 0.3)}"/><rect x="${f(s.W * 0.44)}" y="${f(ay + s.H * 0.14)}" width="${f(s.W * 0.12)}" height="${f(s.H * 0.2)}" fill="#cfe3ea" opacity="0.8"/>`);
+    s.add(
+      `<rect x="${f(s.W * 0.42)}" y="${f(ay + s.H * 0.12)}" width="${f(s.W * 0.16)}" height="${f(s.H * 0.35)}" fill="${shade(accent, 0.3)}"/><rect x="${f(s.W * 0.44)}" y="${f(ay + s.H * 0.14)}" width="${f(s.W * 0.12)}" height="${f(s.H * 0.2)}" fill="#cfe3ea" opacity="0.8"/>`,
+    );
     s.add(`<rect y="${f(s.H * 0.8)}" width="${s.W}" height="${f(s.H * 0.2)}" fill="#bdb4a4"/>`);
     for (const x of [0.04, 0.96]) {
-      s.add(`<path d="M${f(s.W * x - s.W * 0.035)},${f(s.H * 0.86)} h${f(s.W * 0.07)} l${f(-s.W * 0.01)},${f(s.H * 0.1)} h${f(-s.W * 0.05)} Z" fill="#b5653a"/>`);
-      s.add(`<circle cx="${f(s.W * x)}" cy="${f(s.H * 0.82)}" r="${f(s.W * 0.045)}" fill="${s.mood.green}"/><circle cx="${f(s.W * x - s.W * 0.02)}" cy="${f(s.H * 0.8)}" r="${f(s.W * 0.008)}" fill="#e35d6a"/><circle cx="${f(s.W * x + s.W * 0.018)}" cy="${f(s.H * 0.81)}" r="${f(s.W * 0.008)}" fill="#f2c14e"/>`);
+      s.add(
+        `<path d="M${f(s.W * x - s.W * 0.035)},${f(s.H * 0.86)} h${f(s.W * 0.07)} l${f(-s.W * 0.01)},${f(s.H * 0.1)} h${f(-s.W * 0.05)} Z" fill="#b5653a"/>`,
+      );
+      s.add(
+        `<circle cx="${f(s.W * x)}" cy="${f(s.H * 0.82)}" r="${f(s.W * 0.045)}" fill="${s.mood.green}"/><circle cx="${f(s.W * x - s.W * 0.02)}" cy="${f(s.H * 0.8)}" r="${f(s.W * 0.008)}" fill="#e35d6a"/><circle cx="${f(s.W * x + s.W * 0.018)}" cy="${f(s.H * 0.81)}" r="${f(s.W * 0.008)}" fill="#f2c14e"/>`,
+      );
     }
   },
 
@@ -1112,7 +1501,12 @@ const scenes = {
     clouds(s, s.rnd.int(2, 3));
     hillLayers(s, s.H * 0.45, 3, { amp: 0.12 });
     const water = s.H * 0.7;
-    s.add(`<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [[0, tint(s.mood.sea, 0.2)], [1, s.mood.seaDeep]])}"/>`);
+    s.add(
+      `<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [
+        [0, tint(s.mood.sea, 0.2)],
+        [1, s.mood.seaDeep],
+      ])}"/>`,
+    );
     const stone = s.rnd.pick(['#b9a78e', '#a8957c', '#c7b69b']);
     const deck = s.H * 0.52;
     const arches = s.rnd.int(2, 3);
@@ -1124,13 +1518,18 @@ const scenes = {
       holes += `M${f(cx - r)},${f(water + 2)} V${f(deck + s.H * 0.07 + r * 0.5)} A${f(r)},${f(r * 0.9)} 0 0 1 ${f(cx + r)},${f(deck + s.H * 0.07 + r * 0.5)} V${f(water + 2)} Z `;
     }
     const mask = s.id('m');
-    s.def(`<mask id="${mask}"><rect width="${s.W}" height="${s.H}" fill="#fff"/><path d="${holes}" fill="#000"/></mask>`);
+    s.def(
+      `<mask id="${mask}"><rect width="${s.W}" height="${s.H}" fill="#fff"/><path d="${holes}" fill="#000"/></mask>`,
+    );
     s.add(`<rect y="${f(deck)}" width="${s.W}" height="${f(water - deck + 2)}" fill="${stone}" mask="url(#${mask})"/>`);
     s.add(`<rect y="${f(deck - s.H * 0.03)}" width="${s.W}" height="${f(s.H * 0.03)}" fill="${shade(stone, 0.15)}"/>`);
     let blocks = '';
-    for (let i = 0; i < 22; i++) blocks += `<rect x="${f((s.W / 22) * i + 3)}" y="${f(deck + 4)}" width="${f(s.W / 22 - 6)}" height="${f(s.H * 0.03)}" fill="${shade(stone, 0.06)}"/>`;
+    for (let i = 0; i < 22; i++)
+      blocks += `<rect x="${f((s.W / 22) * i + 3)}" y="${f(deck + 4)}" width="${f(s.W / 22 - 6)}" height="${f(s.H * 0.03)}" fill="${shade(stone, 0.06)}"/>`;
     s.add(blocks);
-    s.add(`<g opacity="0.35" transform="translate(0 ${f(water * 2)}) scale(1 -1)"><rect y="${f(deck)}" width="${s.W}" height="${f(water - deck)}" fill="${shade(stone, 0.4)}" mask="url(#${mask})"/></g>`);
+    s.add(
+      `<g opacity="0.35" transform="translate(0 ${f(water * 2)}) scale(1 -1)"><rect y="${f(deck)}" width="${s.W}" height="${f(water - deck)}" fill="${shade(stone, 0.4)}" mask="url(#${mask})"/></g>`,
+    );
     waves(s, water, s.H, 6);
     trees(s, 3, 0.5, 0.52, { palms: 0.4, size: [0.08, 0.09] });
   },
@@ -1140,18 +1539,28 @@ const scenes = {
     sky(s, water);
     sun(s);
     clouds(s, 2);
-    s.add(`<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [[0, '#7fa88a'], [1, '#2f5f55']])}"/>`);
+    s.add(
+      `<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [
+        [0, '#7fa88a'],
+        [1, '#2f5f55'],
+      ])}"/>`,
+    );
     for (let i = 0; i < 9; i++) {
       const x = s.W * (i / 8) + s.rnd.range(-30, 30);
       const y = water - s.H * s.rnd.range(0.0, 0.04);
       const size = s.H * s.rnd.range(0.14, 0.24);
       let roots = '';
-      for (let k = -2; k <= 2; k++) roots += `M${f(x)},${f(y - size * 0.2)} Q${f(x + k * size * 0.12)},${f(y - size * 0.1)} ${f(x + k * size * 0.22)},${f(water + s.H * 0.02)} `;
+      for (let k = -2; k <= 2; k++)
+        roots += `M${f(x)},${f(y - size * 0.2)} Q${f(x + k * size * 0.12)},${f(y - size * 0.1)} ${f(x + k * size * 0.22)},${f(water + s.H * 0.02)} `;
       s.add(`<path d="${roots}" stroke="#5a4030" stroke-width="4" fill="none"/>`);
-      s.add(`<ellipse cx="${f(x)}" cy="${f(y - size * 0.55)}" rx="${f(size * 0.7)}" ry="${f(size * 0.45)}" fill="${mix(s.mood.green, '#1f4a30', s.rnd.range(0, 0.4))}"/>`);
+      s.add(
+        `<ellipse cx="${f(x)}" cy="${f(y - size * 0.55)}" rx="${f(size * 0.7)}" ry="${f(size * 0.45)}" fill="${mix(s.mood.green, '#1f4a30', s.rnd.range(0, 0.4))}"/>`,
+      );
     }
     // The boardwalk runs from the viewer into the trees.
-    s.add(`<path d="M${f(s.W * 0.3)},${s.H} L${f(s.W * 0.47)},${f(water + 4)} L${f(s.W * 0.53)},${f(water + 4)} L${f(s.W * 0.7)},${s.H} Z" fill="#b58a5a"/>`);
+    s.add(
+      `<path d="M${f(s.W * 0.3)},${s.H} L${f(s.W * 0.47)},${f(water + 4)} L${f(s.W * 0.53)},${f(water + 4)} L${f(s.W * 0.7)},${s.H} Z" fill="#b58a5a"/>`,
+    );
     let planks = '';
     for (let i = 1; i < 12; i++) {
       const t = (i / 12) ** 1.6;
@@ -1160,7 +1569,9 @@ const scenes = {
       planks += `M${f(s.W / 2 - half)},${f(y)} H${f(s.W / 2 + half)} `;
     }
     s.add(`<path d="${planks}" stroke="#7a5a3a" stroke-width="3"/>`);
-    s.add(`<path d="M${f(s.W * 0.3)},${f(s.H * 0.92)} L${f(s.W * 0.47)},${f(water - 6)} M${f(s.W * 0.7)},${f(s.H * 0.92)} L${f(s.W * 0.53)},${f(water - 6)}" stroke="#7a5a3a" stroke-width="5"/>`);
+    s.add(
+      `<path d="M${f(s.W * 0.3)},${f(s.H * 0.92)} L${f(s.W * 0.47)},${f(water - 6)} M${f(s.W * 0.7)},${f(s.H * 0.92)} L${f(s.W * 0.53)},${f(water - 6)}" stroke="#7a5a3a" stroke-width="5"/>`,
+    );
     birds(s, 4);
   },
 
@@ -1170,19 +1581,31 @@ const scenes = {
     clouds(s, 2);
     hillLayers(s, s.H * 0.48, 2, { amp: 0.08 });
     ground(s, s.H * 0.55, tint(s.mood.green, 0.1), 0.01);
-    s.add(`<path d="M${f(s.W * 0.45)},${f(s.H * 0.56)} C${f(s.W * 0.2)},${f(s.H * 0.65)} ${f(s.W * 0.8)},${f(s.H * 0.75)} ${f(s.W * 0.25)},${s.H} L${f(s.W * 0.85)},${s.H} C${f(s.W * 1.05)},${f(s.H * 0.75)} ${f(s.W * 0.4)},${f(s.H * 0.65)} ${f(s.W * 0.55)},${f(s.H * 0.56)} Z" fill="${linear(s, [[0, tint(s.mood.sea, 0.3)], [1, s.mood.sea]])}"/>`);
+    s.add(
+      `<path d="M${f(s.W * 0.45)},${f(s.H * 0.56)} C${f(s.W * 0.2)},${f(s.H * 0.65)} ${f(s.W * 0.8)},${f(s.H * 0.75)} ${f(s.W * 0.25)},${s.H} L${f(s.W * 0.85)},${s.H} C${f(s.W * 1.05)},${f(s.H * 0.75)} ${f(s.W * 0.4)},${f(s.H * 0.65)} ${f(s.W * 0.55)},${f(s.H * 0.56)} Z" fill="${linear(
+        s,
+        [
+          [0, tint(s.mood.sea, 0.3)],
+          [1, s.mood.sea],
+        ],
+      )}"/>`,
+    );
     for (let i = 0; i < 10; i++) {
       const x = s.rnd.range(0.05, 0.95) * s.W;
       const y = s.rnd.range(0.6, 0.95) * s.H;
       const r = s.H * s.rnd.range(0.01, 0.03);
-      s.add(`<path d="M${f(x)},${f(y)} v${f(-r * 3)}" stroke="#c7b357" stroke-width="3"/><ellipse cx="${f(x)}" cy="${f(y - r * 3)}" rx="${f(r * 0.3)}" ry="${f(r)}" fill="#8a5a3a"/>`);
+      s.add(
+        `<path d="M${f(x)},${f(y)} v${f(-r * 3)}" stroke="#c7b357" stroke-width="3"/><ellipse cx="${f(x)}" cy="${f(y - r * 3)}" rx="${f(r * 0.3)}" ry="${f(r)}" fill="#8a5a3a"/>`,
+      );
     }
     // Herons: the delta's best-known residents.
     for (let i = 0; i < 3; i++) {
       const x = s.rnd.range(0.1, 0.9) * s.W;
       const y = s.rnd.range(0.65, 0.9) * s.H;
       const k = s.H * 0.05;
-      s.add(`<path d="M${f(x)},${f(y)} v${f(k * 0.8)} M${f(x + 4)},${f(y)} v${f(k * 0.8)}" stroke="#333" stroke-width="2"/><ellipse cx="${f(x + 2)}" cy="${f(y - k * 0.2)}" rx="${f(k * 0.45)}" ry="${f(k * 0.25)}" fill="#ffffff"/><path d="M${f(x + k * 0.3)},${f(y - k * 0.3)} q${f(k * 0.3)},${f(-k * 0.4)} 0,${f(-k * 0.7)}" stroke="#ffffff" stroke-width="${f(k * 0.12)}" fill="none"/><path d="M${f(x + k * 0.3)},${f(y - k)} l${f(k * 0.4)},${f(k * 0.05)}" stroke="#f2c14e" stroke-width="3"/>`);
+      s.add(
+        `<path d="M${f(x)},${f(y)} v${f(k * 0.8)} M${f(x + 4)},${f(y)} v${f(k * 0.8)}" stroke="#333" stroke-width="2"/><ellipse cx="${f(x + 2)}" cy="${f(y - k * 0.2)}" rx="${f(k * 0.45)}" ry="${f(k * 0.25)}" fill="#ffffff"/><path d="M${f(x + k * 0.3)},${f(y - k * 0.3)} q${f(k * 0.3)},${f(-k * 0.4)} 0,${f(-k * 0.7)}" stroke="#ffffff" stroke-width="${f(k * 0.12)}" fill="none"/><path d="M${f(x + k * 0.3)},${f(y - k)} l${f(k * 0.4)},${f(k * 0.05)}" stroke="#f2c14e" stroke-width="3"/>`,
+      );
     }
     birds(s, 6);
   },
@@ -1215,10 +1638,14 @@ const scenes = {
     seaBand(s, hz);
     houseRow(s, hz, 9, s.H * 0.05, s.H * 0.1);
     waves(s, hz, s.H, 7);
-    s.add(`<path d="M0,${f(s.H * 0.8)} L${f(s.W * 0.6)},${f(s.H * 0.8)} L${f(s.W * 0.6)},${f(s.H * 0.85)} L0,${f(s.H * 0.85)} Z" fill="#9a948a"/><rect y="${f(s.H * 0.85)}" width="${f(s.W * 0.6)}" height="${f(s.H * 0.15)}" fill="#6a645a"/>`);
+    s.add(
+      `<path d="M0,${f(s.H * 0.8)} L${f(s.W * 0.6)},${f(s.H * 0.8)} L${f(s.W * 0.6)},${f(s.H * 0.85)} L0,${f(s.H * 0.85)} Z" fill="#9a948a"/><rect y="${f(s.H * 0.85)}" width="${f(s.W * 0.6)}" height="${f(s.H * 0.15)}" fill="#6a645a"/>`,
+    );
     const fx = s.W * 0.72;
     const fy = s.H * 0.72;
-    s.add(`<path d="M${f(fx - s.W * 0.2)},${f(fy)} L${f(fx + s.W * 0.2)},${f(fy)} L${f(fx + s.W * 0.17)},${f(fy + s.H * 0.07)} L${f(fx - s.W * 0.18)},${f(fy + s.H * 0.07)} Z" fill="#ffffff"/><rect x="${f(fx - s.W * 0.14)}" y="${f(fy - s.H * 0.07)}" width="${f(s.W * 0.24)}" height="${f(s.H * 0.07)}" fill="#eef2f4"/><rect x="${f(fx - s.W * 0.12)}" y="${f(fy - s.H * 0.05)}" width="${f(s.W * 0.2)}" height="${f(s.H * 0.015)}" fill="#2f5f9f"/><rect x="${f(fx)}" y="${f(fy - s.H * 0.12)}" width="${f(s.W * 0.03)}" height="${f(s.H * 0.05)}" fill="#d9473a"/><rect x="${f(fx - s.W * 0.2)}" y="${f(fy + s.H * 0.02)}" width="${f(s.W * 0.39)}" height="${f(s.H * 0.012)}" fill="#2f5f9f"/>`);
+    s.add(
+      `<path d="M${f(fx - s.W * 0.2)},${f(fy)} L${f(fx + s.W * 0.2)},${f(fy)} L${f(fx + s.W * 0.17)},${f(fy + s.H * 0.07)} L${f(fx - s.W * 0.18)},${f(fy + s.H * 0.07)} Z" fill="#ffffff"/><rect x="${f(fx - s.W * 0.14)}" y="${f(fy - s.H * 0.07)}" width="${f(s.W * 0.24)}" height="${f(s.H * 0.07)}" fill="#eef2f4"/><rect x="${f(fx - s.W * 0.12)}" y="${f(fy - s.H * 0.05)}" width="${f(s.W * 0.2)}" height="${f(s.H * 0.015)}" fill="#2f5f9f"/><rect x="${f(fx)}" y="${f(fy - s.H * 0.12)}" width="${f(s.W * 0.03)}" height="${f(s.H * 0.05)}" fill="#d9473a"/><rect x="${f(fx - s.W * 0.2)}" y="${f(fy + s.H * 0.02)}" width="${f(s.W * 0.39)}" height="${f(s.H * 0.012)}" fill="#2f5f9f"/>`,
+    );
     boat(s, s.W * 0.25, s.H * 0.68, s.W * 0.04);
   },
 
@@ -1231,8 +1658,17 @@ const scenes = {
     sun(s);
     clouds(s, 2);
     hillLayers(s, s.H * 0.42, 4, { amp: 0.16 });
-    s.add(`<path d="M${f(s.W * 0.42)},${s.H} C${f(s.W * 0.3)},${f(s.H * 0.85)} ${f(s.W * 0.7)},${f(s.H * 0.75)} ${f(s.W * 0.55)},${f(s.H * 0.62)} L${f(s.W * 0.57)},${f(s.H * 0.62)} C${f(s.W * 0.78)},${f(s.H * 0.75)} ${f(s.W * 0.45)},${f(s.H * 0.85)} ${f(s.W * 0.62)},${s.H} Z" fill="#d8c39a"/>`);
-    for (let i = 0; i < 10; i++) pineTree(s, s.rnd.range(0, 1) * s.W, s.rnd.range(0.66, 1) * s.H, s.H * s.rnd.range(0.12, 0.25), shade(s.mood.green, s.rnd.range(0.1, 0.35)));
+    s.add(
+      `<path d="M${f(s.W * 0.42)},${s.H} C${f(s.W * 0.3)},${f(s.H * 0.85)} ${f(s.W * 0.7)},${f(s.H * 0.75)} ${f(s.W * 0.55)},${f(s.H * 0.62)} L${f(s.W * 0.57)},${f(s.H * 0.62)} C${f(s.W * 0.78)},${f(s.H * 0.75)} ${f(s.W * 0.45)},${f(s.H * 0.85)} ${f(s.W * 0.62)},${s.H} Z" fill="#d8c39a"/>`,
+    );
+    for (let i = 0; i < 10; i++)
+      pineTree(
+        s,
+        s.rnd.range(0, 1) * s.W,
+        s.rnd.range(0.66, 1) * s.H,
+        s.H * s.rnd.range(0.12, 0.25),
+        shade(s.mood.green, s.rnd.range(0.1, 0.35)),
+      );
   },
 
   network(s) {
@@ -1244,10 +1680,14 @@ const scenes = {
     // A hilltop mast sending rings out over the island.
     const mx = s.W * s.rnd.range(0.35, 0.65);
     const my = s.H * 0.46;
-    s.add(`<path d="M${f(mx - s.W * 0.03)},${f(my)} L${f(mx)},${f(my - s.H * 0.3)} L${f(mx + s.W * 0.03)},${f(my)} M${f(mx - s.W * 0.02)},${f(my - s.H * 0.1)} H${f(mx + s.W * 0.02)} M${f(mx - s.W * 0.012)},${f(my - s.H * 0.2)} H${f(mx + s.W * 0.012)}" stroke="#d9473a" stroke-width="5" fill="none"/>`);
+    s.add(
+      `<path d="M${f(mx - s.W * 0.03)},${f(my)} L${f(mx)},${f(my - s.H * 0.3)} L${f(mx + s.W * 0.03)},${f(my)} M${f(mx - s.W * 0.02)},${f(my - s.H * 0.1)} H${f(mx + s.W * 0.02)} M${f(mx - s.W * 0.012)},${f(my - s.H * 0.2)} H${f(mx + s.W * 0.012)}" stroke="#d9473a" stroke-width="5" fill="none"/>`,
+    );
     for (let i = 1; i <= 3; i++) {
       const r = s.H * 0.07 * i;
-      s.add(`<path d="M${f(mx - r)},${f(my - s.H * 0.3 + r * 0.2)} A${f(r)},${f(r)} 0 0 1 ${f(mx + r)},${f(my - s.H * 0.3 + r * 0.2)}" stroke="#ffffff" stroke-width="5" fill="none" opacity="${f(0.9 - i * 0.2)}"/>`);
+      s.add(
+        `<path d="M${f(mx - r)},${f(my - s.H * 0.3 + r * 0.2)} A${f(r)},${f(r)} 0 0 1 ${f(mx + r)},${f(my - s.H * 0.3 + r * 0.2)}" stroke="#ffffff" stroke-width="5" fill="none" opacity="${f(0.9 - i * 0.2)}"/>`,
+      );
     }
     ground(s, s.H * 0.78, tint(s.mood.green, 0.15), 0.01);
     houseRow(s, s.H * 0.86, 5, s.H * 0.1, s.H * 0.14);
@@ -1258,14 +1698,29 @@ const scenes = {
 /** The bell tower shared by town and church views: square storeys, an arched belfry, a spire. */
 function scenesTower(s, x, base, h, stone = '#d8c3a0') {
   const w = h * 0.22;
-  s.add(`<rect x="${f(x - w / 2)}" y="${f(base - h * 0.75)}" width="${f(w)}" height="${f(h * 0.75)}" fill="${stone}"/>`);
-  s.add(`<rect x="${f(x - w / 2 + w * 0.8)}" y="${f(base - h * 0.75)}" width="${f(w * 0.2)}" height="${f(h * 0.75)}" fill="${shade(stone, 0.1)}"/>`);
-  for (let i = 1; i < 3; i++) s.add(`<rect x="${f(x - w * 0.56)}" y="${f(base - h * 0.25 * i)}" width="${f(w * 1.12)}" height="${f(h * 0.02)}" fill="${shade(stone, 0.15)}"/>`);
+  s.add(
+    `<rect x="${f(x - w / 2)}" y="${f(base - h * 0.75)}" width="${f(w)}" height="${f(h * 0.75)}" fill="${stone}"/>`,
+  );
+  s.add(
+    `<rect x="${f(x - w / 2 + w * 0.8)}" y="${f(base - h * 0.75)}" width="${f(w * 0.2)}" height="${f(h * 0.75)}" fill="${shade(stone, 0.1)}"/>`,
+  );
+  for (let i = 1; i < 3; i++)
+    s.add(
+      `<rect x="${f(x - w * 0.56)}" y="${f(base - h * 0.25 * i)}" width="${f(w * 1.12)}" height="${f(h * 0.02)}" fill="${shade(stone, 0.15)}"/>`,
+    );
   const bw = w * 0.4;
-  s.add(`<path d="M${f(x - bw / 2)},${f(base - h * 0.55)} V${f(base - h * 0.66)} A${f(bw / 2)},${f(bw / 2)} 0 0 1 ${f(x + bw / 2)},${f(base - h * 0.66)} V${f(base - h * 0.55)} Z" fill="#3a3430"/>`);
-  s.add(`<path d="M${f(x - bw * 0.3)},${f(base - h * 0.57)} Q${f(x)},${f(base - h * 0.7)} ${f(x + bw * 0.3)},${f(base - h * 0.57)} Z" fill="#d4a23a"/>`);
-  s.add(`<path d="M${f(x - w * 0.6)},${f(base - h * 0.75)} L${f(x)},${f(base - h)} L${f(x + w * 0.6)},${f(base - h * 0.75)} Z" fill="${shade(stone, 0.35)}"/>`);
-  s.add(`<path d="M${f(x)},${f(base - h)} v${f(-h * 0.06)} M${f(x - h * 0.02)},${f(base - h * 1.04)} h${f(h * 0.04)}" stroke="#5a4a3a" stroke-width="3"/>`);
+  s.add(
+    `<path d="M${f(x - bw / 2)},${f(base - h * 0.55)} V${f(base - h * 0.66)} A${f(bw / 2)},${f(bw / 2)} 0 0 1 ${f(x + bw / 2)},${f(base - h * 0.66)} V${f(base - h * 0.55)} Z" fill="#3a3430"/>`,
+  );
+  s.add(
+    `<path d="M${f(x - bw * 0.3)},${f(base - h * 0.57)} Q${f(x)},${f(base - h * 0.7)} ${f(x + bw * 0.3)},${f(base - h * 0.57)} Z" fill="#d4a23a"/>`,
+  );
+  s.add(
+    `<path d="M${f(x - w * 0.6)},${f(base - h * 0.75)} L${f(x)},${f(base - h)} L${f(x + w * 0.6)},${f(base - h * 0.75)} Z" fill="${shade(stone, 0.35)}"/>`,
+  );
+  s.add(
+    `<path d="M${f(x)},${f(base - h)} v${f(-h * 0.06)} M${f(x - h * 0.02)},${f(base - h * 1.04)} h${f(h * 0.04)}" stroke="#5a4a3a" stroke-width="3"/>`,
+  );
 }
 
 // ---------------------------------------------------------------- output
@@ -1276,8 +1731,10 @@ export function sceneSvg(kind, seed, width, height) {
   if (!draw) throw new Error(`unknown scene kind "${kind}"; known: ${Object.keys(scenes).join(', ')}`);
   const s = createScene(kind, seed, width, height);
   draw(s);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
-    + `<defs>${s.defs.join('')}</defs>${s.parts.join('')}</svg>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs>${s.defs.join('')}</defs>${s.parts.join('')}</svg>`
+  );
 }
 
 function render(kind, seed, width, height) {
@@ -1290,5 +1747,7 @@ export async function sceneJpeg(kind, seed, width, height, { quality = 75 } = {}
 
 /** Palette PNG: flat colours quantise well and keep tour slides small. */
 export async function scenePng(kind, seed, width, height, { colors = 96 } = {}) {
-  return render(kind, seed, width, height).png({ palette: true, colors, dither: 0.4, compressionLevel: 9, effort: 10 }).toBuffer();
+  return render(kind, seed, width, height)
+    .png({ palette: true, colors, dither: 0.4, compressionLevel: 9, effort: 10 })
+    .toBuffer();
 }
