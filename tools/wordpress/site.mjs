@@ -13,7 +13,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import {
   closeSync, copyFileSync, cpSync, existsSync, mkdirSync, openSync, readFileSync, readdirSync,
-  renameSync, rmSync, writeFileSync,
+  renameSync, rmSync, statSync, writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
@@ -84,14 +84,15 @@ function missingPhpModules() {
 }
 
 async function ensurePhp(quiet) {
-  if (missingPhpModules().length === 0) return;
+  const missingNow = missingPhpModules();
+  if (missingNow.length === 0) return;
+  if (process.getuid?.() !== 0) {
+    throw new Error(`PHP with ${PHP_MODULES.join(', ')} is needed for the news site (missing: ${missingNow.join(', ')}).\n`
+      + `Install it as root with:\n  ${PHP_INSTALL}`);
+  }
   await withLock(join(CACHE, '.lock-php'), 15 * 60_000, async () => {
     const missing = missingPhpModules();
     if (missing.length === 0) return;
-    if (process.getuid?.() !== 0) {
-      throw new Error(`PHP with ${PHP_MODULES.join(', ')} is needed for the news site (missing: ${missing.join(', ')}).\n`
-        + `Install it as root with:\n  ${PHP_INSTALL}`);
-    }
     log(quiet, `installing PHP (${missing.join(', ')} missing): ${PHP_INSTALL}`);
     const r = spawnSync('sh', ['-c', PHP_INSTALL], {
       stdio: ['ignore', quiet ? 'ignore' : 2, 2],
@@ -180,44 +181,20 @@ function paths(dataDir) {
 
 const phpString = (s) => `'${String(s).replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
+// Only what is this instance's own (paths, salts) is written here; the rest of the configuration
+// is our committed php/config.php, so changes to it reach instances that already exist.
 function wpConfig(p) {
   const salts = ['AUTH_KEY', 'SECURE_AUTH_KEY', 'LOGGED_IN_KEY', 'NONCE_KEY', 'AUTH_SALT', 'SECURE_AUTH_SALT',
     'LOGGED_IN_SALT', 'NONCE_SALT'].map((k) => `define( '${k}', '${randomBytes(32).toString('hex')}' );`);
   return `<?php
 // Written by tools/wordpress/site.mjs for this local instance only.
-define( 'DB_NAME', 'orlanza' );
-define( 'DB_USER', '' );
-define( 'DB_PASSWORD', '' );
-define( 'DB_HOST', 'localhost' );
-define( 'DB_CHARSET', 'utf8' );
-define( 'DB_COLLATE', '' );
 // Outside the document root, so the database file can never be downloaded.
 define( 'DB_DIR', ${phpString(p.db + '/')} );
 define( 'DB_FILE', 'orlanza.sqlite' );
 ${salts.join('\n')}
 $table_prefix = 'wp_';
-
-// The site answers on whatever port it was started on; the CLI seeding is told its address.
-$orlanza_home = 'cli-server' === PHP_SAPI
-	? 'http://127.0.0.1:' . $_SERVER['SERVER_PORT'] . '${SITE_PATH}'
-	: ( getenv( 'ORLANZA_HOME' ) ?: 'http://127.0.0.1${SITE_PATH}' );
-define( 'WP_HOME', $orlanza_home );
-define( 'WP_SITEURL', $orlanza_home );
-define( 'ORLANZA_TEST_HOOKS', '1' === getenv( 'ORLANZA_TEST_HOOKS' ) );
-
-// Offline and quiet: no cron spawning loopback requests, no updates, nothing beyond loopback.
-define( 'DISABLE_WP_CRON', true );
-define( 'AUTOMATIC_UPDATER_DISABLED', true );
-define( 'WP_AUTO_UPDATE_CORE', false );
-define( 'WP_HTTP_BLOCK_EXTERNAL', true );
-define( 'WP_ENVIRONMENT_TYPE', 'local' );
-define( 'WP_DEBUG', false );
-define( 'WP_DEBUG_DISPLAY', false );
-
-if ( ! defined( 'ABSPATH' ) ) {
-	define( 'ABSPATH', __DIR__ . '/' );
-}
-require_once ABSPATH . 'wp-settings.php';
+define( 'ABSPATH', __DIR__ . '/' );
+require ${phpString(join(HERE, 'php/config.php'))};
 `;
 }
 
@@ -273,7 +250,16 @@ async function createInstance(p, { posts, port, quiet }) {
   rmSync(p.pictures, { recursive: true, force: true });
 }
 
-function freePort() {
+function portTaken(port) {
+  return new Promise((resolvePromise) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolvePromise(true));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolvePromise(false)));
+  });
+}
+
+export function freePort() {
   return new Promise((resolvePromise, reject) => {
     const server = createServer();
     server.unref();
@@ -301,21 +287,42 @@ let exitHookInstalled = false;
 function killGroupNow(pgid, signal) {
   try { process.kill(-pgid, signal); return true; } catch { return false; }
 }
+
+// Whether any process of the group still runs. Dead workers are re-parented to init, which may
+// take a second to reap them; a zombie holds no port and no file, so it does not count.
+function groupRunning(pgid) {
+  if (!existsSync('/proc/self/stat')) return killGroupNow(pgid, 0);
+  for (const pid of readdirSync('/proc')) {
+    if (!/^\d+$/.test(pid)) continue;
+    const stat = readFileSafe(`/proc/${pid}/stat`);
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (Number(fields[2]) === pgid && fields[0] !== 'Z') return true;
+  }
+  return false;
+}
 function installExitHook() {
   if (exitHookInstalled) return;
   exitHookInstalled = true;
   process.on('exit', () => { for (const pgid of live) killGroupNow(pgid, 'SIGKILL'); });
 }
 
-function launchServer(p, port, { testHooks }) {
+function launchServer(p, port, { testHooks, instance }) {
+  // The built-in server logs every connection; keep one old log, not an ever-growing one.
+  if (existsSync(p.log) && statSync(p.log).size > 5 * 1024 * 1024) renameSync(p.log, `${p.log}.1`);
   writeFileSync(p.log, `--- php -S 127.0.0.1:${port} started ${new Date().toISOString()}\n`, { flag: 'a' });
   const fd = openSync(p.log, 'a');
   const child = spawn('sh', ['-c', WATCHDOG, 'orlanza-site',
-    'php', '-d', 'display_errors=0', '-d', 'log_errors=1', '-d', 'memory_limit=256M',
+    // OPcache is off for the CLI by default; without it every request compiles WordPress anew.
+    'php', '-d', 'opcache.enable_cli=1', '-d', 'display_errors=0', '-d', 'log_errors=1', '-d', 'memory_limit=256M',
     '-S', `127.0.0.1:${port}`, '-t', p.docroot, join(HERE, 'php/router.php')], {
     detached: true,
     stdio: ['pipe', fd, fd],
-    env: { ...process.env, PHP_CLI_SERVER_WORKERS: PHP_WORKERS, ORLANZA_TEST_HOOKS: testHooks ? '1' : '0' },
+    env: {
+      ...process.env,
+      PHP_CLI_SERVER_WORKERS: PHP_WORKERS,
+      ORLANZA_TEST_HOOKS: testHooks ? '1' : '0',
+      ORLANZA_INSTANCE: instance,
+    },
   });
   closeSync(fd);
   const pgid = child.pid;
@@ -332,8 +339,11 @@ function launchServer(p, port, { testHooks }) {
       const deadline = Date.now() + 5000;
       await Promise.race([exited, sleep(5000)]);
       // Workers may need a moment after the master; then insist.
-      while (killGroupNow(pgid, 0) && Date.now() < deadline) await sleep(50);
-      if (killGroupNow(pgid, 'SIGKILL')) await sleep(50);
+      while (groupRunning(pgid) && Date.now() < deadline) await sleep(25);
+      if (groupRunning(pgid)) {
+        killGroupNow(pgid, 'SIGKILL');
+        await sleep(100);
+      }
       live.delete(pgid);
     })();
     return stopping;
@@ -341,7 +351,9 @@ function launchServer(p, port, { testHooks }) {
   return { child, exited, stop };
 }
 
-async function waitForApi(url, server, timeoutMs) {
+// The instance header proves that the answer comes from the server just started, not from
+// another one that already held the port.
+async function waitForApi(url, server, instance, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   let died = false;
   server.exited.then(() => { died = true; });
@@ -349,8 +361,9 @@ async function waitForApi(url, server, timeoutMs) {
   while (Date.now() < deadline && !died) {
     try {
       const res = await fetch(url, { signal: AbortSignal.timeout(Math.max(1000, deadline - Date.now())) });
-      if (res.ok) return;
-      last = `HTTP ${res.status}`;
+      await res.arrayBuffer();
+      if (res.ok && res.headers.get('x-orlanza-instance') === instance) return;
+      last = res.ok ? 'another server answers on this port' : `HTTP ${res.status}`;
     } catch (e) {
       last = e.cause?.code ?? e.message;
     }
@@ -378,6 +391,9 @@ export async function startSite({
   mkdirSync(p.dataDir, { recursive: true });
   await ensurePhp(quiet);
 
+  if (port && await portTaken(port)) {
+    throw new Error(`Port ${port} on 127.0.0.1 is already in use; stop what runs there or pick another --port`);
+  }
   const chosen = port || await freePort();
   let cold = false;
   await withLock(join(p.dataDir, '.lock'), 5 * 60_000, async () => {
@@ -396,17 +412,24 @@ export async function startSite({
 
   for (let attempt = 1; ; attempt++) {
     const usePort = attempt === 1 ? chosen : await freePort();
-    const server = launchServer(p, usePort, { testHooks });
+    const instance = randomBytes(8).toString('hex');
+    const server = launchServer(p, usePort, { testHooks, instance });
     const origin = `http://127.0.0.1:${usePort}`;
     const home = origin + SITE_PATH;
     const apiUrl = `${home}/wp-json`;
     try {
-      await waitForApi(`${apiUrl}/wp/v2/posts?per_page=1`, server, timeoutMs);
+      await waitForApi(`${apiUrl}/wp/v2/posts?per_page=1`, server, instance, timeoutMs);
     } catch (e) {
       await server.stop();
       const inUse = /Address already in use/.test(tail(p.log, 5));
       if (inUse && !port && attempt < 3) continue;
       throw new Error(`The news site on ${origin} did not start: ${e.message}\nLast lines of ${p.log}:\n${tail(p.log)}`);
+    }
+    if (testHooks) {
+      // Delay rules live in the database; a test run that died mid-way must not slow the next.
+      await fetch(`${apiUrl}/orlanza-test/v1/delay`, {
+        method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"ms":0}',
+      }).then((r) => r.arrayBuffer());
     }
     const fixture = { ...readFixture(p), origin, home, apiUrl };
     writeFileSync(`${p.fixture}.tmp`, `${JSON.stringify(fixture, null, 2)}\n`);

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import {
   BrowserTarget,
   DebugLog,
@@ -15,11 +13,18 @@ import {
   StatusBar,
 } from './facilities';
 
-// Native-only plug-ins are imported on demand so a browser build never downloads them.
+// Capacitor and its plug-ins are imported on demand: they stay out of the start-up download,
+// and a browser never fetches the native-only ones.
+async function isNativePlatform(): Promise<boolean> {
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.isNativePlatform();
+}
+
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
 
 export class CapacitorStatusBar extends StatusBar {
   async styleDefault(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!(await isNativePlatform())) return;
     const { StatusBar: Bar, Style } = await import('@capacitor/status-bar');
     await Bar.setStyle({ style: Style.Default });
   }
@@ -27,7 +32,7 @@ export class CapacitorStatusBar extends StatusBar {
 
 export class CapacitorSplashScreen extends SplashScreen {
   async hide(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!(await isNativePlatform())) return;
     const { SplashScreen: Splash } = await import('@capacitor/splash-screen');
     await Splash.hide();
   }
@@ -87,7 +92,7 @@ export class UnavailableSocialSignIn extends SocialSignIn {
 
 export class PreferencesStore extends KeyValueStore {
   async get(key: string): Promise<unknown> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await preferences()).get({ key });
     if (value === null) return null;
     try {
       return JSON.parse(value) as unknown;
@@ -98,11 +103,11 @@ export class PreferencesStore extends KeyValueStore {
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await (await preferences()).set({ key, value: JSON.stringify(value) });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   }
 }
 

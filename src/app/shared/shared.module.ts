@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { HttpBackend, provideHttpClient } from '@angular/common/http';
 import { ModuleWithProviders, NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { NavStackDirective } from '../navigation/nav-stack';
@@ -14,13 +13,16 @@ import { createTranslateLoader } from './translate-loader';
 const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective];
 
 /**
- * What every screen area imports: Ionic's components, forms, translation and the app's own
- * filters. The app-wide single instances come with `forRoot()`, which only the app module calls.
+ * What every screen area imports: Ionic's components, translation and the app's own filters.
+ * The app-wide single instances come with `forRoot()`, which only the app module calls.
+ * Screens bind Ionic's inputs through their own events rather than FormsModule: the bundler
+ * keeps a package file in one chunk, so forms code used by any screen would join the
+ * start-up download (about 20 kB).
  */
 @NgModule({
   declarations,
   imports: [CommonModule, IonicModule, TranslatePipe],
-  exports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ...declarations],
+  exports: [CommonModule, IonicModule, TranslatePipe, ...declarations],
 })
 export class SharedModule {
   static forRoot(): ModuleWithProviders<SharedModule> {

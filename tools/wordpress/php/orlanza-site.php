@@ -20,6 +20,15 @@ if ( ! defined( 'ABSPATH' ) ) {
 add_filter( 'pre_wp_mail', '__return_false' );
 
 /*
+ * The emoji fallback loads pictures from a remote host in browsers without emoji fonts (headless
+ * test browsers among them) whenever a front-end page is opened, for example by "Preview".
+ */
+remove_action( 'wp_head', 'print_emoji_detection_script', 7 );
+remove_action( 'wp_enqueue_scripts', 'wp_enqueue_emoji_styles' );
+remove_action( 'wp_print_styles', 'print_emoji_styles' );
+add_filter( 'emoji_svg_url', '__return_false' );
+
+/*
  * Outgoing HTTP: the site must never reach beyond loopback (update checks, oEmbed discovery, pings).
  * WP_HTTP_BLOCK_EXTERNAL in wp-config does most of it; this also covers anything that bypasses it.
  */
@@ -35,6 +44,11 @@ add_filter(
 	10,
 	3
 );
+
+// Lets the starter tell its own server from another one that already held the port.
+if ( getenv( 'ORLANZA_INSTANCE' ) ) {
+	header( 'X-Orlanza-Instance: ' . preg_replace( '/[^0-9a-f]/', '', getenv( 'ORLANZA_INSTANCE' ) ) );
+}
 
 /*
  * CORS. The app runs on another origin (the dev server, the test browser), so every REST call is
@@ -230,8 +244,8 @@ function orlanza_jwt_secret() {
 }
 
 function orlanza_jwt_encode( array $claims ) {
-	$head = orlanza_base64url( wp_json_encode( array( 'typ' => 'JWT', 'alg' => 'HS256' ) ) );
-	$body = orlanza_base64url( wp_json_encode( $claims ) );
+	$head = orlanza_base64url( wp_json_encode( array( 'typ' => 'JWT', 'alg' => 'HS256' ), JSON_UNESCAPED_SLASHES ) );
+	$body = orlanza_base64url( wp_json_encode( $claims, JSON_UNESCAPED_SLASHES ) );
 	$sig  = orlanza_base64url( hash_hmac( 'sha256', "$head.$body", orlanza_jwt_secret(), true ) );
 	return "$head.$body.$sig";
 }

@@ -727,7 +727,8 @@ function orlanza_menu_entries( $menu_id, array $entries, $parent = 0 ) {
 		$item_id = (int) orlanza_check( wp_update_nav_menu_item( $menu_id, 0, $args ), "menu entry {$entry['title']}" );
 		$record  = array(
 			'id'       => $item_id,
-			'title'    => get_post( $item_id )->post_title,
+			// An entry titled like its target stores no title of its own; WordPress fills it in.
+			'title'    => wp_setup_nav_menu_item( get_post( $item_id ) )->title,
 			'object'   => $entry['object'],
 			'objectId' => 'custom' === $entry['object'] ? $item_id : (int) $entry['objectId'],
 			'type'     => $args['menu-item-type'],
@@ -743,7 +744,7 @@ function orlanza_menu_entries( $menu_id, array $entries, $parent = 0 ) {
 	return $tree;
 }
 
-$menu_specs = array(
+$menu_plans = array(
 	array(
 		'name'        => 'Orlanza News Menu',
 		'description' => 'The news site\'s main menu',
@@ -810,7 +811,7 @@ $menu_specs = array(
 		),
 	),
 	array(
-		'name'        => 'Footer links',
+		'name'        => 'Quick links',
 		'description' => '',
 		'entries'     => array(
 			array(
@@ -827,12 +828,12 @@ $menu_specs = array(
 	),
 );
 $menus = array();
-foreach ( $menu_specs as $spec ) {
-	$menu_id = (int) orlanza_check( wp_create_nav_menu( $spec['name'] ), "menu {$spec['name']}" );
-	if ( $spec['description'] ) {
-		wp_update_term( $menu_id, 'nav_menu', array( 'description' => $spec['description'] ) );
+foreach ( $menu_plans as $plan ) {
+	$menu_id = (int) orlanza_check( wp_create_nav_menu( $plan['name'] ), "menu {$plan['name']}" );
+	if ( $plan['description'] ) {
+		wp_update_term( $menu_id, 'nav_menu', array( 'description' => $plan['description'] ) );
 	}
-	$items   = orlanza_menu_entries( $menu_id, $spec['entries'] );
+	$items   = orlanza_menu_entries( $menu_id, $plan['entries'] );
 	$term    = get_term( $menu_id, 'nav_menu' );
 	$menus[] = array(
 		'id'    => $menu_id,

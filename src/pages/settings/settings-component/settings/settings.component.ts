@@ -26,6 +26,12 @@ export class SettingsComponent implements OnInit {
     });
   }
 
+  protected choose(code: unknown): void {
+    if (typeof code !== 'string' || code === this.language) return;
+    this.language = code;
+    this.selectLanguage();
+  }
+
   selectLanguage(): void {
     if (!this.language) return;
     void this.store.set(LANGUAGE_KEY, this.language);
