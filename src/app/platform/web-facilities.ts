@@ -20,7 +20,13 @@ async function isNativePlatform(): Promise<boolean> {
   return Capacitor.isNativePlatform();
 }
 
-const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+type PreferencesPlugin = typeof import('@capacitor/preferences').Preferences;
+
+// A plug-in object must never be the value of a promise: Capacitor's proxy answers `then` too.
+async function withPreferences<T>(use: (plugin: PreferencesPlugin) => Promise<T>): Promise<T> {
+  const { Preferences } = await import('@capacitor/preferences');
+  return use(Preferences);
+}
 
 export class CapacitorStatusBar extends StatusBar {
   async styleDefault(): Promise<void> {
@@ -92,7 +98,7 @@ export class UnavailableSocialSignIn extends SocialSignIn {
 
 export class PreferencesStore extends KeyValueStore {
   async get(key: string): Promise<unknown> {
-    const { value } = await (await preferences()).get({ key });
+    const { value } = await withPreferences((p) => p.get({ key }));
     if (value === null) return null;
     try {
       return JSON.parse(value) as unknown;
@@ -103,11 +109,11 @@ export class PreferencesStore extends KeyValueStore {
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await (await preferences()).set({ key, value: JSON.stringify(value) });
+    await withPreferences((p) => p.set({ key, value: JSON.stringify(value) }));
   }
 
   async remove(key: string): Promise<void> {
-    await (await preferences()).remove({ key });
+    await withPreferences((p) => p.remove({ key }));
   }
 }
 

@@ -1,14 +1,14 @@
 import { CommonModule } from '@angular/common';
-import { HttpBackend, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslateLoader, TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { NavStackDirective } from '../navigation/nav-stack';
 import { platformProviders } from '../platform/platform.providers';
 import { IconNamePipe } from './pipes/icon-name.pipe';
 import { TrimHtmlPipe } from './pipes/trim-html.pipe';
 import { TruncatePipe } from './pipes/truncate.pipe';
-import { createTranslateLoader } from './translate-loader';
+import { translateLoaderProviders } from './translate-loader';
 
 const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective];
 
@@ -30,9 +30,7 @@ export class SharedModule {
       ngModule: SharedModule,
       providers: [
         provideHttpClient(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpBackend] },
-        }),
+        provideTranslateService({ loader: translateLoaderProviders }),
         ...platformProviders,
       ],
     };

@@ -1,21 +1,20 @@
-import { HttpBackend, HttpClient } from '@angular/common/http';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Provider } from '@angular/core';
+import { TranslateLoader } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
 
 export const TRANSLATIONS_PATH = './assets/translations/';
 
-class AssetTranslateLoader implements TranslateLoader {
-  constructor(private readonly http: HttpClient) {}
-
-  getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`${TRANSLATIONS_PATH}${lang}.json`);
-  }
+/** The translation service's file loader: "./assets/translations/" + language code + ".json". */
+export function createTranslateLoader(): TranslateLoader {
+  return new TranslateHttpLoader();
 }
 
-/**
- * The translation files load through an HTTP client of their own, built on the bare backend,
- * so nothing the REST services add to their client applies to them.
- */
-export function createTranslateLoader(backend: HttpBackend): TranslateLoader {
-  return new AssetTranslateLoader(new HttpClient(backend));
-}
+export const translateLoaderProviders: Provider[] = [
+  {
+    provide: TRANSLATE_HTTP_LOADER_CONFIG,
+    // The files load through an HTTP client of their own on the bare backend, so nothing the
+    // REST services' client is given applies to them.
+    useValue: { resources: [{ prefix: TRANSLATIONS_PATH, suffix: '.json' }], useHttpBackend: true },
+  },
+  { provide: TranslateLoader, useFactory: createTranslateLoader },
+];
