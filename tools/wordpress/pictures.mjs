@@ -51,7 +51,9 @@ export function plainSceneSvg(kind, seed, width, height) {
 }
 
 async function plainSceneJpeg(sharp, kind, seed, width, height) {
-  return sharp(Buffer.from(plainSceneSvg(kind, seed, width, height))).jpeg({ quality: 78 }).toBuffer();
+  return sharp(Buffer.from(plainSceneSvg(kind, seed, width, height)))
+    .jpeg({ quality: 78 })
+    .toBuffer();
 }
 
 /** Resolves to `(kind, seed, width, height) => Promise<Buffer>` of JPEG bytes, or null. */

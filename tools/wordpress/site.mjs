@@ -12,8 +12,18 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import {
-  closeSync, copyFileSync, cpSync, existsSync, mkdirSync, openSync, readFileSync, readdirSync,
-  renameSync, rmSync, statSync, writeFileSync,
+  closeSync,
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
@@ -41,14 +51,21 @@ export const DEFAULT_POSTS = 27;
 export const SITE_PATH = '/orlanza';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-const log = (quiet, ...parts) => { if (!quiet) console.error('[wordpress]', ...parts); };
+const log = (quiet, ...parts) => {
+  if (!quiet) console.error('[wordpress]', ...parts);
+};
 
 // ------------------------------------------------------------------------------------ locking
 // Two test files (or the demo and a test) may start instances at once; unpacking the cache,
 // installing PHP and seeding one data folder must each happen once.
 
 function pidAlive(pid) {
-  try { process.kill(pid, 0); return true; } catch (e) { return e.code === 'EPERM'; }
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
 }
 
 async function withLock(lockDir, timeoutMs, fn) {
@@ -62,16 +79,27 @@ async function withLock(lockDir, timeoutMs, fn) {
     } catch (e) {
       if (e.code !== 'EEXIST') throw e;
       const owner = Number(readFileSafe(join(lockDir, 'pid')));
-      if (owner && !pidAlive(owner)) { rmSync(lockDir, { recursive: true, force: true }); continue; }
+      if (owner && !pidAlive(owner)) {
+        rmSync(lockDir, { recursive: true, force: true });
+        continue;
+      }
       if (Date.now() > deadline) throw new Error(`Timed out waiting for ${lockDir} (held by pid ${owner || '?'})`);
       await sleep(200);
     }
   }
-  try { return await fn(); } finally { rmSync(lockDir, { recursive: true, force: true }); }
+  try {
+    return await fn();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
 }
 
 function readFileSafe(file) {
-  try { return readFileSync(file, 'utf8'); } catch { return ''; }
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
 }
 
 // ------------------------------------------------------------------------------------ PHP
@@ -87,8 +115,10 @@ async function ensurePhp(quiet) {
   const missingNow = missingPhpModules();
   if (missingNow.length === 0) return;
   if (process.getuid?.() !== 0) {
-    throw new Error(`PHP with ${PHP_MODULES.join(', ')} is needed for the news site (missing: ${missingNow.join(', ')}).\n`
-      + `Install it as root with:\n  ${PHP_INSTALL}`);
+    throw new Error(
+      `PHP with ${PHP_MODULES.join(', ')} is needed for the news site (missing: ${missingNow.join(', ')}).\n` +
+        `Install it as root with:\n  ${PHP_INSTALL}`,
+    );
   }
   await withLock(join(CACHE, '.lock-php'), 15 * 60_000, async () => {
     const missing = missingPhpModules();
@@ -113,7 +143,9 @@ function unzip(zip, dest) {
     r = spawnSync('python3', ['-m', 'zipfile', '-e', zip, dest], { encoding: 'utf8' });
   }
   if (r.error || r.status !== 0) {
-    throw new Error(`Could not unzip ${zip}: ${r.error?.message ?? r.stderr}\n(install Debian's unzip: apt-get install -y unzip)`);
+    throw new Error(
+      `Could not unzip ${zip}: ${r.error?.message ?? r.stderr}\n(install Debian's unzip: apt-get install -y unzip)`,
+    );
   }
 }
 
@@ -143,7 +175,8 @@ async function ensureWordPressFiles(quiet) {
     const core = join(work, 'core');
     unzip(join(work, BUILDS_WP_ZIP), core);
     const version = readFileSafe(join(core, 'wp-includes/version.php')).match(/\$wp_version = '([^']+)'/)?.[1];
-    if (version !== WP_VERSION) throw new Error(`Expected WordPress ${WP_VERSION} in ${BUILDS_WP_ZIP}, found ${version}`);
+    if (version !== WP_VERSION)
+      throw new Error(`Expected WordPress ${WP_VERSION} in ${BUILDS_WP_ZIP}, found ${version}`);
     // The build's own config belongs to its in-browser runtime; each instance writes its own.
     rmSync(join(core, 'wp-config.php'), { force: true });
     writeFileSync(join(core, DONE_MARK), `${BUILDS.name}@${BUILDS.version}\n`);
@@ -151,7 +184,8 @@ async function ensureWordPressFiles(quiet) {
     const sqlite = join(work, 'sqlite');
     unzip(join(work, BUILDS_SQLITE_ZIP), sqlite);
     const [top] = readdirSync(sqlite);
-    if (!existsSync(join(sqlite, top, 'wp-includes/sqlite/db.php'))) throw new Error('Unexpected SQLite plug-in layout');
+    if (!existsSync(join(sqlite, top, 'wp-includes/sqlite/db.php')))
+      throw new Error('Unexpected SQLite plug-in layout');
     writeFileSync(join(sqlite, top, DONE_MARK), `${BUILDS.name}@${BUILDS.version}\n`);
 
     rmSync(CORE_DIR, { recursive: true, force: true });
@@ -170,7 +204,9 @@ function paths(dataDir) {
   const docroot = join(dataDir, 'www');
   const wp = join(docroot, SITE_PATH.slice(1));
   return {
-    dataDir, docroot, wp,
+    dataDir,
+    docroot,
+    wp,
     db: join(dataDir, 'db'),
     pictures: join(dataDir, 'pictures'),
     fixture: join(dataDir, 'fixture.json'),
@@ -184,8 +220,16 @@ const phpString = (s) => `'${String(s).replace(/\\/g, '\\\\').replace(/'/g, "\\'
 // Only what is this instance's own (paths, salts) is written here; the rest of the configuration
 // is our committed php/config.php, so changes to it reach instances that already exist.
 function wpConfig(p) {
-  const salts = ['AUTH_KEY', 'SECURE_AUTH_KEY', 'LOGGED_IN_KEY', 'NONCE_KEY', 'AUTH_SALT', 'SECURE_AUTH_SALT',
-    'LOGGED_IN_SALT', 'NONCE_SALT'].map((k) => `define( '${k}', '${randomBytes(32).toString('hex')}' );`);
+  const salts = [
+    'AUTH_KEY',
+    'SECURE_AUTH_KEY',
+    'LOGGED_IN_KEY',
+    'NONCE_KEY',
+    'AUTH_SALT',
+    'SECURE_AUTH_SALT',
+    'LOGGED_IN_SALT',
+    'NONCE_SALT',
+  ].map((k) => `define( '${k}', '${randomBytes(32).toString('hex')}' );`);
   return `<?php
 // Written by tools/wordpress/site.mjs for this local instance only.
 // Outside the document root, so the database file can never be downloaded.
@@ -199,7 +243,11 @@ require ${phpString(join(HERE, 'php/config.php'))};
 }
 
 function readFixture(p) {
-  try { return JSON.parse(readFileSync(p.fixture, 'utf8')); } catch { return null; }
+  try {
+    return JSON.parse(readFileSync(p.fixture, 'utf8'));
+  } catch {
+    return null;
+  }
 }
 
 function installMuPlugin(p) {
@@ -240,8 +288,11 @@ async function createInstance(p, { posts, port, quiet }) {
     logFile: p.log,
     env: {
       ...process.env,
-      ORLANZA_WP: p.wp, ORLANZA_HOME: home, ORLANZA_POSTS: String(posts),
-      ORLANZA_PICTURES: p.pictures, ORLANZA_FIXTURE: p.fixture,
+      ORLANZA_WP: p.wp,
+      ORLANZA_HOME: home,
+      ORLANZA_POSTS: String(posts),
+      ORLANZA_PICTURES: p.pictures,
+      ORLANZA_FIXTURE: p.fixture,
     },
   });
   if (code !== 0 || !readFixture(p)) {
@@ -285,7 +336,12 @@ kill -TERM 0`;
 const live = new Set();
 let exitHookInstalled = false;
 function killGroupNow(pgid, signal) {
-  try { process.kill(-pgid, signal); return true; } catch { return false; }
+  try {
+    process.kill(-pgid, signal);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // Whether any process of the group still runs. Dead workers are re-parented to init, which may
@@ -303,7 +359,9 @@ function groupRunning(pgid) {
 function installExitHook() {
   if (exitHookInstalled) return;
   exitHookInstalled = true;
-  process.on('exit', () => { for (const pgid of live) killGroupNow(pgid, 'SIGKILL'); });
+  process.on('exit', () => {
+    for (const pgid of live) killGroupNow(pgid, 'SIGKILL');
+  });
 }
 
 function launchServer(p, port, { testHooks, instance }) {
@@ -311,24 +369,49 @@ function launchServer(p, port, { testHooks, instance }) {
   if (existsSync(p.log) && statSync(p.log).size > 5 * 1024 * 1024) renameSync(p.log, `${p.log}.1`);
   writeFileSync(p.log, `--- php -S 127.0.0.1:${port} started ${new Date().toISOString()}\n`, { flag: 'a' });
   const fd = openSync(p.log, 'a');
-  const child = spawn('sh', ['-c', WATCHDOG, 'orlanza-site',
-    // OPcache is off for the CLI by default; without it every request compiles WordPress anew.
-    'php', '-d', 'opcache.enable_cli=1', '-d', 'display_errors=0', '-d', 'log_errors=1', '-d', 'memory_limit=256M',
-    '-S', `127.0.0.1:${port}`, '-t', p.docroot, join(HERE, 'php/router.php')], {
-    detached: true,
-    stdio: ['pipe', fd, fd],
-    env: {
-      ...process.env,
-      PHP_CLI_SERVER_WORKERS: PHP_WORKERS,
-      ORLANZA_TEST_HOOKS: testHooks ? '1' : '0',
-      ORLANZA_INSTANCE: instance,
+  const child = spawn(
+    'sh',
+    [
+      '-c',
+      WATCHDOG,
+      'orlanza-site',
+      // OPcache is off for the CLI by default; without it every request compiles WordPress anew.
+      'php',
+      '-d',
+      'opcache.enable_cli=1',
+      '-d',
+      'display_errors=0',
+      '-d',
+      'log_errors=1',
+      '-d',
+      'memory_limit=256M',
+      '-S',
+      `127.0.0.1:${port}`,
+      '-t',
+      p.docroot,
+      join(HERE, 'php/router.php'),
+    ],
+    {
+      detached: true,
+      stdio: ['pipe', fd, fd],
+      env: {
+        ...process.env,
+        PHP_CLI_SERVER_WORKERS: PHP_WORKERS,
+        ORLANZA_TEST_HOOKS: testHooks ? '1' : '0',
+        ORLANZA_INSTANCE: instance,
+      },
     },
-  });
+  );
   closeSync(fd);
   const pgid = child.pid;
   live.add(pgid);
   installExitHook();
-  const exited = new Promise((r) => child.on('exit', (code, signal) => { live.delete(pgid); r({ code, signal }); }));
+  const exited = new Promise((r) =>
+    child.on('exit', (code, signal) => {
+      live.delete(pgid);
+      r({ code, signal });
+    }),
+  );
   child.on('error', () => {});
 
   let stopping = null;
@@ -356,7 +439,9 @@ function launchServer(p, port, { testHooks, instance }) {
 async function waitForApi(url, server, instance, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   let died = false;
-  server.exited.then(() => { died = true; });
+  server.exited.then(() => {
+    died = true;
+  });
   let last = 'no answer';
   while (Date.now() < deadline && !died) {
     try {
@@ -369,7 +454,9 @@ async function waitForApi(url, server, instance, timeoutMs) {
     }
     await sleep(100);
   }
-  throw new Error(died ? 'PHP exited before the REST API answered' : `no answer within ${timeoutMs} ms (last: ${last})`);
+  throw new Error(
+    died ? 'PHP exited before the REST API answered' : `no answer within ${timeoutMs} ms (last: ${last})`,
+  );
 }
 
 /**
@@ -382,7 +469,12 @@ async function waitForApi(url, server, instance, timeoutMs) {
  *           fixture: object, fixtureFile: string, cold: boolean, startMs: number, stop: () => Promise<void> }>}
  */
 export async function startSite({
-  port = 0, dataDir, posts = DEFAULT_POSTS, testHooks = false, timeoutMs = 60_000, quiet = false,
+  port = 0,
+  dataDir,
+  posts = DEFAULT_POSTS,
+  testHooks = false,
+  timeoutMs = 60_000,
+  quiet = false,
 } = {}) {
   const startedAt = Date.now();
   if (!Number.isInteger(posts) || posts < 1) throw new Error(`posts must be a whole number above 0, not ${posts}`);
@@ -391,16 +483,18 @@ export async function startSite({
   mkdirSync(p.dataDir, { recursive: true });
   await ensurePhp(quiet);
 
-  if (port && await portTaken(port)) {
+  if (port && (await portTaken(port))) {
     throw new Error(`Port ${port} on 127.0.0.1 is already in use; stop what runs there or pick another --port`);
   }
-  const chosen = port || await freePort();
+  const chosen = port || (await freePort());
   let cold = false;
   await withLock(join(p.dataDir, '.lock'), 5 * 60_000, async () => {
     const fixture = readFixture(p);
     if (fixture && existsSync(join(p.wp, 'wp-settings.php'))) {
       if (fixture.postCount !== posts) {
-        throw new Error(`${p.dataDir} was seeded with ${fixture.postCount} posts, not ${posts}; use another data folder`);
+        throw new Error(
+          `${p.dataDir} was seeded with ${fixture.postCount} posts, not ${posts}; use another data folder`,
+        );
       }
       installMuPlugin(p);
       return;
@@ -423,20 +517,33 @@ export async function startSite({
       await server.stop();
       const inUse = /Address already in use/.test(tail(p.log, 5));
       if (inUse && !port && attempt < 3) continue;
-      throw new Error(`The news site on ${origin} did not start: ${e.message}\nLast lines of ${p.log}:\n${tail(p.log)}`);
+      throw new Error(
+        `The news site on ${origin} did not start: ${e.message}\nLast lines of ${p.log}:\n${tail(p.log)}`,
+      );
     }
     if (testHooks) {
       // Delay rules live in the database; a test run that died mid-way must not slow the next.
       await fetch(`${apiUrl}/orlanza-test/v1/delay`, {
-        method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"ms":0}',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"ms":0}',
       }).then((r) => r.arrayBuffer());
     }
     const fixture = { ...readFixture(p), origin, home, apiUrl };
     writeFileSync(`${p.fixture}.tmp`, `${JSON.stringify(fixture, null, 2)}\n`);
     renameSync(`${p.fixture}.tmp`, p.fixture);
     return {
-      origin, home, apiUrl, port: usePort, dataDir: p.dataDir, fixture, fixtureFile: p.fixture,
-      cold, startMs: Date.now() - startedAt, stop: server.stop, exited: server.exited,
+      origin,
+      home,
+      apiUrl,
+      port: usePort,
+      dataDir: p.dataDir,
+      fixture,
+      fixtureFile: p.fixture,
+      cold,
+      startMs: Date.now() - startedAt,
+      stop: server.stop,
+      exited: server.exited,
     };
   }
 }
@@ -458,7 +565,8 @@ function parseArgs(argv) {
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`Unknown argument ${arg}`);
   }
-  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port must be 0 to 65535');
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535)
+    throw new Error('--port must be 0 to 65535');
   return options;
 }
 

@@ -22,11 +22,14 @@ const json = async (path, init) => {
 };
 const ids = (records) => records.map((r) => r.id);
 
-before(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'orlanza-wp-test-'));
-  site = await startSite({ dataDir, testHooks: true, quiet: true });
-  fx = site.fixture;
-}, { timeout: 180_000 });
+before(
+  async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'orlanza-wp-test-'));
+    site = await startSite({ dataDir, testHooks: true, quiet: true });
+    fx = site.fixture;
+  },
+  { timeout: 180_000 },
+);
 
 after(async () => {
   await site?.stop();
@@ -40,7 +43,10 @@ describe('posts', () => {
     assert.equal(page1.res.headers.get('x-wp-total'), '27');
     assert.equal(page1.res.headers.get('x-wp-totalpages'), '3');
     assert.deepEqual(ids(page1.body), ids(fx.posts.slice(0, 10)));
-    assert.deepEqual(page1.body.map((p) => p.featured_media), fx.posts.slice(0, 10).map((p) => p.featuredMedia));
+    assert.deepEqual(
+      page1.body.map((p) => p.featured_media),
+      fx.posts.slice(0, 10).map((p) => p.featuredMedia),
+    );
 
     const page3 = await json('/wp/v2/posts?page=3&_embed');
     assert.deepEqual(ids(page3.body), ids(fx.posts.slice(20)));
@@ -54,7 +60,7 @@ describe('posts', () => {
   test('about a third carry featured images and the rest none', () => {
     const featured = fx.posts.filter((p) => p.featured);
     assert.ok(featured.length >= 8 && featured.length <= 10, `${featured.length} featured`);
-    assert.ok(fx.posts.every((p) => (p.featuredMedia > 0) === p.featured));
+    assert.ok(fx.posts.every((p) => p.featuredMedia > 0 === p.featured));
   });
 
   test('titles keep character references; the unfiltered post keeps its payloads', async () => {
@@ -105,20 +111,33 @@ describe('CORS', () => {
 });
 
 describe('menus routes', () => {
-  const shape = (items) => items.map((i) => ({
-    id: i.id, title: i.title, object: i.object, object_id: i.object_id, type: i.type,
-    ...(i.children ? { children: shape(i.children) } : {}),
-  }));
-  const fixtureShape = (items) => items.map((i) => ({
-    id: i.id, title: i.title, object: i.object, object_id: i.objectId, type: i.type,
-    ...(i.children ? { children: fixtureShape(i.children) } : {}),
-  }));
+  const shape = (items) =>
+    items.map((i) => ({
+      id: i.id,
+      title: i.title,
+      object: i.object,
+      object_id: i.object_id,
+      type: i.type,
+      ...(i.children ? { children: shape(i.children) } : {}),
+    }));
+  const fixtureShape = (items) =>
+    items.map((i) => ({
+      id: i.id,
+      title: i.title,
+      object: i.object,
+      object_id: i.objectId,
+      type: i.type,
+      ...(i.children ? { children: fixtureShape(i.children) } : {}),
+    }));
   const flatten = (items) => items.flatMap((i) => [i, ...flatten(i.children ?? [])]);
 
   test('the list gives every seeded menu with an upper-case ID', async () => {
     const { res, body } = await json('/wp-api-menus/v2/menus');
     assert.equal(res.status, 200);
-    assert.deepEqual(body.map((m) => [m.ID, m.name]), fx.menus.map((m) => [m.id, m.name]));
+    assert.deepEqual(
+      body.map((m) => [m.ID, m.name]),
+      fx.menus.map((m) => [m.id, m.name]),
+    );
     for (const m of body) for (const key of ['slug', 'description', 'count']) assert.ok(key in m, key);
   });
 
@@ -129,11 +148,29 @@ describe('menus routes', () => {
     assert.deepEqual(shape(body.items), fixtureShape(main.items));
 
     const all = flatten(body.items);
-    const fields = ['id', 'order', 'parent', 'title', 'url', 'attr', 'target', 'classes', 'xfn', 'description',
-      'object_id', 'object', 'object_slug', 'type', 'type_label'];
+    const fields = [
+      'id',
+      'order',
+      'parent',
+      'title',
+      'url',
+      'attr',
+      'target',
+      'classes',
+      'xfn',
+      'description',
+      'object_id',
+      'object',
+      'object_slug',
+      'type',
+      'type_label',
+    ];
     for (const item of all) for (const f of fields) assert.ok(f in item, `${item.title}: ${f}`);
     for (const item of all.filter((i) => !i.children)) assert.equal('children' in item, false);
-    assert.ok(body.items.some((i) => i.children?.some((c) => c.children?.length)), 'a grandchild');
+    assert.ok(
+      body.items.some((i) => i.children?.some((c) => c.children?.length)),
+      'a grandchild',
+    );
     assert.deepEqual([...new Set(all.map((i) => i.object))].sort(), ['category', 'custom', 'page', 'post', 'post_tag']);
 
     const custom = all.find((i) => i.object === 'custom');
@@ -160,10 +197,25 @@ describe('token route', () => {
   });
 
   const refusals = [
-    ['wrong password', () => ({ username: fx.member.username, password: 'not-it' }), 'incorrect_password', /Lost your password\?<\/a>/],
-    ['unknown user', () => ({ username: 'nobody-here', password: 'x' }), 'invalid_username', /<strong>nobody-here<\/strong>/],
+    [
+      'wrong password',
+      () => ({ username: fx.member.username, password: 'not-it' }),
+      'incorrect_password',
+      /Lost your password\?<\/a>/,
+    ],
+    [
+      'unknown user',
+      () => ({ username: 'nobody-here', password: 'x' }),
+      'invalid_username',
+      /<strong>nobody-here<\/strong>/,
+    ],
     ['both empty', () => ({ username: '', password: '' }), 'empty_username', /<strong>Error:<\/strong>/],
-    ['empty password', () => ({ username: fx.member.username, password: '' }), 'empty_password', /<strong>Error:<\/strong>/],
+    [
+      'empty password',
+      () => ({ username: fx.member.username, password: '' }),
+      'empty_password',
+      /<strong>Error:<\/strong>/,
+    ],
   ];
   for (const [name, credentials, code, message] of refusals) {
     test(`refuses: ${name}`, async () => {
@@ -198,17 +250,24 @@ describe('pictures', () => {
 describe('test hooks', () => {
   test('a delayed search answers after a later, undelayed one', async () => {
     const [slow, fast] = fx.searches;
-    const set = (ms, match) => json('/orlanza-test/v1/delay', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms, match }),
-    });
+    const set = (ms, match) =>
+      json('/orlanza-test/v1/delay', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ms, match }),
+      });
     assert.equal((await set(1500, { search: slow.term })).res.status, 200);
     try {
       const order = [];
-      const ask = (term) => json(`/wp/v2/posts?page=1&search=${term}&_embed`).then(({ body }) => order.push([term, ids(body)]));
+      const ask = (term) =>
+        json(`/wp/v2/posts?page=1&search=${term}&_embed`).then(({ body }) => order.push([term, ids(body)]));
       const slowAnswer = ask(slow.term);
       await new Promise((r) => setTimeout(r, 100));
       await Promise.all([slowAnswer, ask(fast.term)]);
-      assert.deepEqual(order, [[fast.term, fast.postIds], [slow.term, slow.postIds]]);
+      assert.deepEqual(order, [
+        [fast.term, fast.postIds],
+        [slow.term, slow.postIds],
+      ]);
     } finally {
       await set(0);
     }
@@ -220,7 +279,8 @@ describe('restart', () => {
     const oldOrigin = site.origin;
     await site.stop();
     let port;
-    do port = await freePort(); while (port === site.port);
+    do port = await freePort();
+    while (port === site.port);
     site = await startSite({ dataDir, port, quiet: true });
     assert.equal(site.cold, false);
     assert.notEqual(site.origin, oldOrigin);

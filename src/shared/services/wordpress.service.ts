@@ -105,8 +105,7 @@ export class WordpressService {
   ): Observable<T> {
     // Read at each call, so the address always follows the settings record.
     const url = this.config.wordpressApiUrl + path;
-    const answer$ =
-      method === 'GET' ? this.http.get<unknown>(url) : this.http.post<unknown>(url, body);
+    const answer$ = method === 'GET' ? this.http.get<unknown>(url) : this.http.post<unknown>(url, body);
     return answer$.pipe(
       timeout({ first: WORDPRESS_TIMEOUT_MS }),
       catchError((error: unknown) => throwError(() => toFailure(error))),
