@@ -4,8 +4,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { Config } from './config/config';
 import { LANGUAGE_KEY } from './language';
 import { NavStackDirective } from './navigation/nav-stack';
+import { ScreenRegistry } from './navigation/screen-registry';
 import { ScreenEntry, ScreenId } from './navigation/screens';
 import { KeyValueStore, SplashScreen, StatusBar } from './platform/facilities';
+
+const PRELOAD_DELAY_MS = 3000;
+const requestIdle = (task: () => void) =>
+  'requestIdleCallback' in window ? window.requestIdleCallback(task) : setTimeout(task, 0);
 
 /** The root: a split pane with the side menu and the main stack, whose root is the tab page. */
 @Component({
@@ -21,6 +26,7 @@ export class MyApp {
   private readonly store = inject(KeyValueStore);
   private readonly menu = inject(MenuController);
   private readonly config = inject(Config);
+  private readonly registry = inject(ScreenRegistry);
 
   private readonly nav = viewChild.required<NavStackDirective>('nav');
 
@@ -49,6 +55,10 @@ export class MyApp {
       .ready()
       .then(() => this.statusBar.styleDefault())
       .then(() => this.splashScreen.hide());
+    // Once the first screen is up and the phone is idle, fetch the other screens' code.
+    void this.platform
+      .ready()
+      .then(() => setTimeout(() => requestIdle(() => void this.registry.preloadAll()), PRELOAD_DELAY_MS));
   }
 
   openPage(page: ScreenEntry): void {

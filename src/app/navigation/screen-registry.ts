@@ -12,6 +12,18 @@ export class ScreenRegistry {
   async resolve(id: ScreenId): Promise<Type<unknown>> {
     const area = this.areas.find((a) => a.screens.includes(id));
     if (!area) throw new Error(`No screen area registers ${id}`);
+    const screens = await this.load(area);
+    return screens[area.screens.indexOf(id)];
+  }
+
+  /** Fetches every area's code one after the other, so later taps open at once. */
+  async preloadAll(): Promise<void> {
+    for (const area of this.areas) {
+      await this.load(area).catch(() => undefined);
+    }
+  }
+
+  private load(area: ScreenArea): Promise<Type<unknown>[]> {
     let pending = this.loading.get(area);
     if (!pending) {
       pending = area.load().then((m) => area.screens.map((s) => this.screenOf(m.screens[s], s)));
@@ -19,8 +31,7 @@ export class ScreenRegistry {
       pending.catch(() => this.loading.delete(area));
       this.loading.set(area, pending);
     }
-    const screens = await pending;
-    return screens[area.screens.indexOf(id)];
+    return pending;
   }
 
   private screenOf(screen: Type<unknown> | undefined, id: ScreenId): Type<unknown> {

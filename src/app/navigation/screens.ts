@@ -23,6 +23,7 @@ export type ScreenId =
   | 'WordpressLogin'
   | 'WordpressPosts'
   | 'WordpressPost'
+  | 'WordpressFeatureMedia'
   | 'WordpressCategories'
   | 'WordpressTags'
   | 'WordpressFavorites'

@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { SCREEN_AREAS, ScreenRegistry } from './screen-registry';
+import { ScreenArea, ScreenAreaModule } from './screens';
+
+class HomeScreen {}
+class TabsScreen {}
+
+function registryWith(areas: ScreenArea[]): ScreenRegistry {
+  TestBed.configureTestingModule({ providers: [{ provide: SCREEN_AREAS, useValue: areas }] });
+  return TestBed.inject(ScreenRegistry);
+}
+
+describe('ScreenRegistry', () => {
+  it('loads an area once and finds each of its screens', async () => {
+    const load = vi.fn(async (): Promise<ScreenAreaModule> => ({
+      screens: { HomeComponent: HomeScreen, TabsComponent: TabsScreen },
+    }));
+    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent', 'TabsComponent'], load }]);
+    expect(await registry.resolve('TabsComponent')).toBe(TabsScreen);
+    expect(await registry.resolve('HomeComponent')).toBe(HomeScreen);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed download again on the next call', async () => {
+    const load = vi
+      .fn<() => Promise<ScreenAreaModule>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ screens: { HomeComponent: HomeScreen } });
+    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent'], load }]);
+    await expect(registry.resolve('HomeComponent')).rejects.toThrow('offline');
+    expect(await registry.resolve('HomeComponent')).toBe(HomeScreen);
+  });
+
+  it('names a screen no area registers, or one its module does not export', async () => {
+    const registry = registryWith([
+      { module: 'HomeModule', screens: ['HomeComponent'], load: async () => ({ screens: {} }) },
+    ]);
+    await expect(registry.resolve('WordpressPosts')).rejects.toThrow('No screen area registers WordpressPosts');
+    await expect(registry.resolve('HomeComponent')).rejects.toThrow('HomeComponent is registered');
+  });
+
+  it('preloads every area and survives one that fails', async () => {
+    const good = vi.fn(async () => ({ screens: { TabsComponent: TabsScreen } }));
+    const registry = registryWith([
+      { module: 'HomeModule', screens: ['HomeComponent'], load: () => Promise.reject(new Error('offline')) },
+      { module: 'TabsModule', screens: ['TabsComponent'], load: good },
+    ]);
+    await registry.preloadAll();
+    expect(good).toHaveBeenCalledTimes(1);
+  });
+});
