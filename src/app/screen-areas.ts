@@ -11,6 +11,11 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
   { module: 'HomeModule', screens: ['HomeComponent'], load: () => Promise.resolve(HomeModule) },
   { module: 'TabsModule', screens: ['TabsComponent'], load: () => Promise.resolve(TabsModule) },
   {
+    module: 'WordpressModule',
+    screens: ['WordpressPosts', 'WordpressPost', 'WordpressFeatureMedia', 'WordpressFavorites'],
+    load: () => import('../pages/wordpress/wordpress.module').then((m) => m.WordpressModule),
+  },
+  {
     module: 'SettingsModule',
     screens: ['SettingsComponent'],
     load: () => import('../pages/settings/settings.module').then((m) => m.SettingsModule),

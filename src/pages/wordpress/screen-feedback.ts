@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ToastController } from '@ionic/angular';
+
+/** The fixed toast lengths of the news screens. */
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 6000;
+
+/** The loading indicator and toasts of the news screens. */
+@Injectable({ providedIn: 'root' })
+export class ScreenFeedback {
+  private readonly loading = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+
+  /**
+   * Covers the screen with "Please wait" until the returned function is called, or for at most
+   * `limitMs`. Closing may come before the indicator has finished opening: the indicator's own
+   * lock runs its closing after its opening, so it never stays up.
+   */
+  showLoading(limitMs?: number): () => void {
+    const indicator = this.loading.create({ message: 'Please wait', duration: limitMs });
+    void indicator.then((el) => el.present());
+    return () => void indicator.then((el) => el.dismiss());
+  }
+
+  showToast(message: string, durationMs: number): void {
+    void this.toasts.create({ message, duration: durationMs, position: 'bottom' }).then((t) => t.present());
+  }
+}

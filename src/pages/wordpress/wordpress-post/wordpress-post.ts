@@ -1,0 +1,69 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { InAppBrowser, ShareSheet } from '../../../app/platform/facilities';
+import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
+import { WpPost } from '../../../shared/services/wordpress.models';
+import { WordpressService } from '../../../shared/services/wordpress.service';
+import { ScreenFeedback } from '../screen-feedback';
+
+/** One post in full: shown at once from the record it was opened with, or loaded by its id. */
+@Component({
+  selector: 'page-wordpress-post',
+  templateUrl: 'wordpress-post.html',
+  styleUrl: 'wordpress-post.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The body arrives as markup: its pictures and paragraphs are styled from here.
+  encapsulation: ViewEncapsulation.None,
+  providers: [WordpressService],
+})
+export class WordpressPost implements OnInit, OnDestroy {
+  private readonly wordpress = inject(WordpressService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(InAppBrowser);
+
+  /** Navigation parameters. */
+  post?: WpPost;
+  id?: number | string;
+
+  protected readonly shown = signal<WpPost | undefined>(undefined);
+  private loading?: Subscription;
+
+  ngOnInit(): void {
+    if (this.post) this.shown.set(this.post);
+    if (this.id !== undefined) this.getPost(this.id);
+  }
+
+  ngOnDestroy(): void {
+    this.loading?.unsubscribe();
+  }
+
+  getPost(id: number | string): void {
+    const close = this.feedback.showLoading();
+    this.loading = this.wordpress.getPost(id).subscribe({
+      next: (post) => this.shown.set(post),
+      error: () => undefined, // a failed load leaves the screen as it was, without a message
+    });
+    // Runs when the request ends in any way, also when the screen closes first.
+    this.loading.add(close);
+  }
+
+  sharePost(): void {
+    const post = this.shown();
+    if (post) void this.shareSheet.share(htmlToPlainText(post.content.rendered), post.title.rendered, '', post.link);
+  }
+
+  previewPost(): void {
+    const post = this.shown();
+    if (post) void this.browser.open(post.link, '_blank');
+  }
+}
