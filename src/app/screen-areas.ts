@@ -12,7 +12,21 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
   { module: 'TabsModule', screens: ['TabsComponent'], load: () => Promise.resolve(TabsModule) },
   {
     module: 'WordpressModule',
-    screens: ['WordpressPosts', 'WordpressPost', 'WordpressFeatureMedia', 'WordpressFavorites'],
+    screens: [
+      'WordpressHome',
+      'WordpressLogin',
+      'WordpressPosts',
+      'WordpressPost',
+      'WordpressFeatureMedia',
+      'WordpressCategories',
+      'WordpressTags',
+      'WordpressFavorites',
+      'WordpressPages',
+      'WordpressPage',
+      'WordpressMenus',
+      'WordpressMenu',
+      'WordpressMenuItem',
+    ],
     load: () => import('../pages/wordpress/wordpress.module').then((m) => m.WordpressModule),
   },
   {

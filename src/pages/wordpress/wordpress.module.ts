@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { SharedModule } from '../../app/shared/shared.module';
+import { WordpressHome } from './wordpress-home/wordpress-home';
+import { WordpressLogin } from './wordpress-login/wordpress-login';
+import { WordpressCategories } from './wordpress-categories/wordpress-categories';
+import { WordpressTags } from './wordpress-tags/wordpress-tags';
+import { WordpressPages } from './wordpress-pages/wordpress-pages';
+import { WordpressPage } from './wordpress-page/wordpress-page';
+import { WordpressMenus } from './wordpress-menus/wordpress-menus';
+import { WordpressMenu } from './wordpress-menu/wordpress-menu';
+import { WordpressMenuItem } from './wordpress-menu-item/wordpress-menu-item';
 import { WordpressFavorites } from './wordpress-favorites/wordpress-favorites';
 import { WordpressFeatureMedia } from './wordpress-feature-media/wordpress-feature-media';
 import { WordpressPost } from './wordpress-post/wordpress-post';
@@ -10,10 +20,52 @@ import { WordpressPosts } from './wordpress-posts/wordpress-posts';
  * categories, tags, bookmarks, site pages, site menus.
  */
 @NgModule({
-  declarations: [WordpressPosts, WordpressPost, WordpressFeatureMedia, WordpressFavorites],
-  imports: [SharedModule],
-  exports: [WordpressPosts, WordpressPost, WordpressFeatureMedia, WordpressFavorites],
+  declarations: [
+    WordpressHome,
+    WordpressLogin,
+    WordpressPosts,
+    WordpressPost,
+    WordpressFeatureMedia,
+    WordpressCategories,
+    WordpressTags,
+    WordpressFavorites,
+    WordpressPages,
+    WordpressPage,
+    WordpressMenus,
+    WordpressMenu,
+    WordpressMenuItem,
+  ],
+  imports: [SharedModule, FormsModule],
+  exports: [
+    WordpressHome,
+    WordpressLogin,
+    WordpressPosts,
+    WordpressPost,
+    WordpressFeatureMedia,
+    WordpressCategories,
+    WordpressTags,
+    WordpressFavorites,
+    WordpressPages,
+    WordpressPage,
+    WordpressMenus,
+    WordpressMenu,
+    WordpressMenuItem,
+  ],
 })
 export class WordpressModule {
-  static readonly screens = { WordpressPosts, WordpressPost, WordpressFeatureMedia, WordpressFavorites };
+  static readonly screens = {
+    WordpressHome,
+    WordpressLogin,
+    WordpressPosts,
+    WordpressPost,
+    WordpressFeatureMedia,
+    WordpressCategories,
+    WordpressTags,
+    WordpressFavorites,
+    WordpressPages,
+    WordpressPage,
+    WordpressMenus,
+    WordpressMenu,
+    WordpressMenuItem,
+  };
 }

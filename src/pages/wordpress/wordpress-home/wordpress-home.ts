@@ -1,0 +1,51 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { ScreenEntry } from '../../../app/navigation/screens';
+import { KeyValueStore } from '../../../app/platform/facilities';
+import { MEMBER_KEY, WpMember, isMember } from '../wordpress-login/member';
+
+export const MEMBER_ENTRIES: readonly ScreenEntry[] = [
+  { title: 'MENUS', component: 'WordpressMenus', icon: 'menu', note: 'Wordpress' },
+  { title: 'POSTS', component: 'WordpressPosts', icon: 'logo-wordpress', note: 'Wordpress' },
+  { title: 'CATEGORIES', component: 'WordpressCategories', icon: 'pricetags', note: 'Wordpress' },
+  { title: 'FAVORITES', component: 'WordpressFavorites', icon: 'heart', note: 'Wordpress (Storage)' },
+  { title: 'PAGES', component: 'WordpressPages', icon: 'document', note: 'Wordpress' },
+];
+
+/** The member home: a greeting and the news screens when signed in, the way to sign in when not. */
+@Component({
+  selector: 'page-wordpress-home',
+  templateUrl: 'wordpress-home.html',
+  styleUrl: 'wordpress-home.scss',
+  standalone: false,
+})
+export class WordpressHome implements OnInit {
+  private readonly nav = inject(NavStack);
+  private readonly store = inject(KeyValueStore);
+
+  /** Navigation parameter: the member who has just signed in. The stored record replaces it. */
+  user?: WpMember;
+  protected readonly pages = MEMBER_ENTRIES;
+
+  ngOnInit(): void {
+    void this.getUser();
+  }
+
+  private async getUser(): Promise<void> {
+    const stored = await this.store.get(MEMBER_KEY);
+    if (isMember(stored)) this.user = stored;
+  }
+
+  protected login(): void {
+    void this.nav.push('WordpressLogin');
+  }
+
+  protected logout(): void {
+    this.user = undefined;
+    void this.store.remove(MEMBER_KEY);
+  }
+
+  protected openPage(page: ScreenEntry): void {
+    void this.nav.push(page.component);
+  }
+}

@@ -1,0 +1,64 @@
+import { WpSignIn } from '../../../shared/services/wordpress.models';
+import { WordpressFailure } from '../../../shared/services/wordpress.service';
+import { SIGN_IN_FAILED, isMember, signInFailureMessage, toMember } from './member';
+
+const failure = (status: number, body: unknown) => new WordpressFailure(status, body, `HTTP ${status}`);
+
+describe('the sign-in toast', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal shows the site message without its tags',
+      failure(403, {
+        code: '[jwt_auth] incorrect_password',
+        message:
+          '<strong>Error:</strong> The password you entered for the username <strong>visitor</strong> is incorrect. <a href="http://127.0.0.1/orlanza/wp-login.php?action=lostpassword">Lost your password?</a>',
+      }),
+      'Error: The password you entered for the username visitor is incorrect. Lost your password?',
+    ],
+    [
+      'empty angle brackets and tags across line breaks go; character references stay',
+      failure(403, { message: 'Fish <> &amp; <a\n href="x">chips</a>' }),
+      'Fish  &amp; chips',
+    ],
+    // The app's own line, for failures the site says nothing about.
+    ['no answer at all (no network, time-out)', failure(0, null), SIGN_IN_FAILED],
+    ['a server error page', failure(500, '<html><body><h1>Internal Server Error</h1></body></html>'), SIGN_IN_FAILED],
+    [
+      'a body that could not be read as JSON',
+      failure(200, { error: new SyntaxError('x'), text: 'oops' }),
+      SIGN_IN_FAILED,
+    ],
+    ['a message that is not a text', failure(403, { message: 42 }), SIGN_IN_FAILED],
+    ['a message that is markup only', failure(403, { message: '<strong></strong> ' }), SIGN_IN_FAILED],
+    ['a failure from outside the client', new Error('boom'), SIGN_IN_FAILED],
+  ])('%s', (_case, error, expected) => {
+    expect(signInFailureMessage(error)).toBe(expected);
+  });
+});
+
+describe('the stored member', () => {
+  const answer: WpSignIn = {
+    token: 'header.claims.signature',
+    user_email: 'visitor@example.com',
+    user_nicename: 'visitor',
+    user_display_name: 'Orlanza Visitor',
+  };
+
+  it('is the sign-in answer without its token, leaving the answer itself whole', () => {
+    expect(toMember(answer)).toEqual({
+      user_email: 'visitor@example.com',
+      user_nicename: 'visitor',
+      user_display_name: 'Orlanza Visitor',
+    });
+    expect(answer.token).toBe('header.claims.signature');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a record stored with a token is still read', answer, true],
+    ['a record without a short name is not', { user_email: 'visitor@example.com' }, false],
+    ['a text is not', 'visitor', false],
+    ['nothing stored is not', null, false],
+  ])('%s', (_case, value, expected) => {
+    expect(isMember(value)).toBe(expected);
+  });
+});

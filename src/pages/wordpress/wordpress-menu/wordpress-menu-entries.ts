@@ -1,0 +1,39 @@
+import { Directive, inject } from '@angular/core';
+import { EventBus } from '../../../app/navigation/event-bus';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { InAppBrowser } from '../../../app/platform/facilities';
+import { WpMenuItem } from '../../../shared/services/wordpress.models';
+import { hasSubEntries, menuItemPayload } from './menu-entry';
+
+/**
+ * A list of site-menu entries, at any level. An entry with sub-entries opens the next level on
+ * this screen's stack; any other choice is published for the first tab, and this stack stays on
+ * the level of the choice.
+ */
+@Directive()
+export abstract class WordpressMenuEntries {
+  private readonly nav = inject(NavStack);
+  private readonly events = inject(EventBus);
+  private readonly browser = inject(InAppBrowser);
+
+  /** Navigation parameter: the menu's name, or the parent entry's title. */
+  title = '';
+
+  protected abstract get entries(): readonly WpMenuItem[] | undefined;
+
+  protected readonly hasSubEntries = hasSubEntries;
+
+  protected loadMenuItem(item: WpMenuItem): void {
+    if (hasSubEntries(item)) {
+      void this.nav.push('WordpressMenuItem', { title: item.title, item: item.children });
+    } else {
+      this.previewMenuItem(item);
+    }
+  }
+
+  private previewMenuItem(item: WpMenuItem): void {
+    const payload = menuItemPayload(item);
+    if (!payload) void this.browser.open(item.url, '_blank');
+    this.events.publish('navigationEvent', payload);
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { finalize } from 'rxjs';
+import { WpMenuItem } from '../../../shared/services/wordpress.models';
+import { WordpressService } from '../../../shared/services/wordpress.service';
+import { ScreenFeedback } from '../screen-feedback';
+import { WordpressMenuEntries } from './wordpress-menu-entries';
+
+/** The top-level entries of one site menu, loaded by its id. */
+@Component({
+  selector: 'page-wordpress-menu',
+  templateUrl: 'wordpress-menu-entries.html',
+  providers: [WordpressService],
+  standalone: false,
+})
+export class WordpressMenu extends WordpressMenuEntries implements OnInit {
+  private readonly wordpress = inject(WordpressService);
+  private readonly feedback = inject(ScreenFeedback);
+
+  /** Navigation parameter: the menu's `ID`. */
+  id?: number;
+  protected menu?: WpMenuItem[];
+
+  protected get entries(): readonly WpMenuItem[] | undefined {
+    return this.menu;
+  }
+
+  ngOnInit(): void {
+    if (this.id !== undefined) this.getMenu(this.id);
+  }
+
+  private getMenu(id: number): void {
+    const close = this.feedback.showLoading();
+    this.wordpress
+      .getMenu(id)
+      .pipe(finalize(close))
+      .subscribe({
+        next: (menu) => (this.menu = menu.items),
+        // A failed load leaves the list empty and says nothing.
+        error: () => undefined,
+      });
+  }
+}

@@ -1,0 +1,41 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { finalize } from 'rxjs';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { WpMenuSummary } from '../../../shared/services/wordpress.models';
+import { WordpressService } from '../../../shared/services/wordpress.service';
+import { ScreenFeedback } from '../screen-feedback';
+
+/** The site's menus: the root of the side menu's stack when the site's own menus are in use. */
+@Component({
+  selector: 'page-wordpress-menus',
+  templateUrl: 'wordpress-menus.html',
+  providers: [WordpressService],
+  standalone: false,
+})
+export class WordpressMenus implements OnInit {
+  private readonly wordpress = inject(WordpressService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly nav = inject(NavStack);
+
+  protected menus?: WpMenuSummary[];
+
+  ngOnInit(): void {
+    this.getMenus();
+  }
+
+  private getMenus(): void {
+    const close = this.feedback.showLoading();
+    this.wordpress
+      .getMenus()
+      .pipe(finalize(close))
+      .subscribe({
+        next: (menus) => (this.menus = menus),
+        // A failed load leaves the list empty and says nothing.
+        error: () => undefined,
+      });
+  }
+
+  protected loadMenu(menu: WpMenuSummary): void {
+    void this.nav.push('WordpressMenu', { title: menu.name, id: menu.ID });
+  }
+}

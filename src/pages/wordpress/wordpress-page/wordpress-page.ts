@@ -1,0 +1,56 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { finalize } from 'rxjs';
+import { InAppBrowser, ShareSheet } from '../../../app/platform/facilities';
+import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
+import { WpPage } from '../../../shared/services/wordpress.models';
+import { WordpressService } from '../../../shared/services/wordpress.service';
+import { ScreenFeedback } from '../screen-feedback';
+
+/**
+ * One site page: shown at once from a record, or loaded by its id (a site-menu entry). Sharing
+ * and the preview wait for a page to be known.
+ */
+@Component({
+  selector: 'page-wordpress-page',
+  templateUrl: 'wordpress-page.html',
+  styleUrl: 'wordpress-page.scss',
+  providers: [WordpressService],
+  standalone: false,
+})
+export class WordpressPage implements OnInit {
+  private readonly wordpress = inject(WordpressService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly browser = inject(InAppBrowser);
+
+  /** Navigation parameters; with both, the record shows until the loaded page replaces it. */
+  page?: WpPage;
+  id?: number | string;
+
+  ngOnInit(): void {
+    if (this.id !== undefined) this.getPage(this.id);
+  }
+
+  private getPage(id: number | string): void {
+    const close = this.feedback.showLoading();
+    this.wordpress
+      .getPage(id)
+      .pipe(finalize(close))
+      .subscribe({
+        next: (page) => (this.page = page),
+        // A failed load shows no page; the bar and its back control stay usable.
+        error: () => undefined,
+      });
+  }
+
+  protected sharePage(): void {
+    if (!this.page) return;
+    const { content, title, link } = this.page;
+    void this.shareSheet.share(htmlToPlainText(content.rendered), title.rendered, '', link);
+  }
+
+  protected previewPage(): void {
+    if (!this.page) return;
+    void this.browser.open(this.page.link, '_blank');
+  }
+}

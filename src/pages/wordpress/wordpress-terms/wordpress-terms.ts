@@ -1,0 +1,47 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { Observable, finalize } from 'rxjs';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { WpTerm } from '../../../shared/services/wordpress.models';
+import { WordpressService } from '../../../shared/services/wordpress.service';
+import { ScreenFeedback } from '../screen-feedback';
+
+/** Everything in which the categories screen differs from the tags screen. */
+export interface TermsRoute {
+  /** Translation key of the title. */
+  readonly title: string;
+  readonly load: (wordpress: WordpressService) => Observable<WpTerm[]>;
+  /** The posts list's parameter that receives the chosen record. */
+  readonly param: 'category' | 'tag';
+}
+
+export const TERMS_ROUTES = {
+  categories: { title: 'CATEGORIES', load: (wordpress) => wordpress.getCategories(), param: 'category' },
+  tags: { title: 'TAGS', load: (wordpress) => wordpress.getTags(), param: 'tag' },
+} as const satisfies Record<string, TermsRoute>;
+
+/** A list of the site's terms of one kind; a tap opens the posts list filtered by the term. */
+@Directive()
+export abstract class WordpressTerms implements OnInit {
+  private readonly wordpress = inject(WordpressService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly nav = inject(NavStack);
+
+  protected abstract readonly route: TermsRoute;
+  protected terms?: WpTerm[];
+
+  ngOnInit(): void {
+    const close = this.feedback.showLoading();
+    this.route
+      .load(this.wordpress)
+      .pipe(finalize(close))
+      .subscribe({
+        next: (terms) => (this.terms = terms),
+        // A failed load leaves the list empty and says nothing.
+        error: () => undefined,
+      });
+  }
+
+  protected loadTerm(term: WpTerm): void {
+    void this.nav.push('WordpressPosts', { [this.route.param]: term });
+  }
+}
