@@ -1,0 +1,245 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { title } from './support/app';
+import {
+  delayPosts,
+  newsSite,
+  openNews,
+  postCards,
+  recordRequests,
+  scrollToEnd,
+  sitePost,
+  toast,
+} from './support/news-site';
+
+const site = newsSite();
+const { posts, postsPerPage, postCount } = site.fixture;
+const termHits = (term: string) => site.fixture.searches.find((s) => s.term === term)?.postIds ?? [];
+const searchbar = (page: import('@playwright/test').Page) => page.locator('page-wordpress-posts ion-searchbar input');
+
+test.describe('the posts list', () => {
+  test('opens on the first page of the site, asked for with page 1 and no other key', async ({ page }) => {
+    const sent = recordRequests(page, site, '/wp/v2/posts');
+    await openNews(page, site);
+    await expect(title(page)).toHaveText('#ExperienceOrlanza');
+    expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/posts?page=1&_embed`]);
+    await expect(postCards(page).locator('h2')).toHaveText(posts.slice(0, postsPerPage).map((p) => p.titleText));
+    // The excerpt is plain text: the body's character references stay as written.
+    const entities = posts.findIndex((p) => p.id === site.fixture.specialPosts.entities);
+    await expect(postCards(page).nth(entities).locator('ion-card-content')).toContainText('Orlanza&#8217;s best-loved');
+    await expect(postCards(page).nth(entities).locator('ion-card-content')).toHaveText(/\.\.\.$/);
+    await expectAccessible(page);
+  });
+
+  test('scrolls through every page and ends past the last one with one toast and no further request', async ({
+    page,
+  }) => {
+    const sent = recordRequests(page, site, '/wp/v2/posts');
+    await openNews(page, site);
+    const pages = Math.ceil(postCount / postsPerPage);
+    for (let n = 2; n <= pages; n++) {
+      await scrollToEnd(page);
+      await expect(postCards(page)).toHaveCount(Math.min(n * postsPerPage, postCount));
+    }
+    await expect(postCards(page).last().locator('h2')).toHaveText(posts[postCount - 1].titleText);
+    await scrollToEnd(page);
+    await expect(toast(page, 'There are no more posts.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const trigger = page.locator('page-wordpress-posts ion-infinite-scroll');
+    await expect.poll(() => trigger.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    const asked = sent.length;
+    expect(sent[asked - 1].url()).toContain(`page=${pages + 1}&`);
+    await scrollToEnd(page);
+    await page.waitForTimeout(1000);
+    expect(sent.length).toBe(asked);
+    await expect(toast(page, 'There are no more posts.')).toHaveCount(1);
+    await expect(postCards(page)).toHaveCount(postCount);
+  });
+
+  test('a next page that fails is asked for again on the next scroll', async ({ page }) => {
+    const sent = recordRequests(page, site, '/wp/v2/posts');
+    let refused = false;
+    await page.route(/\/wp\/v2\/posts\?page=2&/, (route) => {
+      if (refused) return route.continue();
+      refused = true;
+      return route.fulfill({ status: 503, contentType: 'application/json', body: '{"code":"busy"}' });
+    });
+    await openNews(page, site);
+    await scrollToEnd(page);
+    await expect(toast(page, 'More posts could not be loaded')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect.poll(() => postCards(page).count()).toBeGreaterThanOrEqual(2 * postsPerPage);
+    // The same page again, not the one after it: nothing is skipped.
+    expect(sent.slice(0, 3).map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['1', '2', '2']);
+    const shown = await postCards(page).locator('h2').allTextContents();
+    expect(shown.slice(0, 2 * postsPerPage).map((t) => t.trim())).toEqual(
+      posts.slice(0, 2 * postsPerPage).map((p) => p.titleText),
+    );
+  });
+
+  test('a first page that fails says so at once, keeps the list, and loads on "Try again"', async ({ page }) => {
+    let failing = false;
+    await page.route(/\/wp\/v2\/posts\?page=1&/, (route) => (failing ? route.abort() : route.continue()));
+    await openNews(page, site);
+    failing = true;
+    await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click();
+    const started = Date.now();
+    await searchbar(page).fill('Tamsi');
+    const message = page.locator('page-wordpress-posts .load-failed');
+    await expect(message).toContainText('The news could not be loaded.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Well before the indicator's own limit of 10 s (the search itself waits 0.5 s).
+    expect(Date.now() - started).toBeLessThan(3000);
+    await expect(postCards(page)).toHaveCount(postsPerPage);
+    failing = false;
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expect(postCards(page)).toHaveCount(termHits('Tamsi').length);
+    await expect(message).toHaveCount(0);
+  });
+
+  test('a search typed quickly is sent once, 500 ms after the last key; clearing it restores the list', async ({
+    page,
+  }) => {
+    await openNews(page, site);
+    const sent = recordRequests(page, site, '/wp/v2/posts');
+    await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click();
+    await searchbar(page).pressSequentially('Tamsi', { delay: 60 });
+    const typed = Date.now();
+    const hits = termHits('Tamsi');
+    await expect(postCards(page)).toHaveCount(hits.length);
+    expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/posts?page=1&search=Tamsi&_embed`]);
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(500);
+    await expect(postCards(page).locator('h2')).toHaveText(hits.map((id) => sitePost(site, id).titleText));
+
+    await page.locator('page-wordpress-posts ion-searchbar .searchbar-clear-button').click();
+    await expect(postCards(page)).toHaveCount(postsPerPage);
+    expect(sent.at(-1)?.url()).toBe(`${site.apiUrl}/wp/v2/posts?page=1&_embed`);
+    await expect(postCards(page).first().locator('h2')).toHaveText(posts[0].titleText);
+  });
+
+  test('a slow answer to an earlier search does not replace the list of a later one', async ({ page }) => {
+    const slow = 'lighthouse';
+    await delayPosts(site, 2500, { search: slow });
+    try {
+      await openNews(page, site);
+      const sent = recordRequests(page, site, '/wp/v2/posts');
+      await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click();
+      await searchbar(page).fill(slow);
+      await expect.poll(() => sent.length).toBe(1);
+      await searchbar(page).fill('Tamsi');
+      await expect(postCards(page)).toHaveCount(termHits('Tamsi').length);
+      // Past the moment the slow answer comes in.
+      await page.waitForTimeout(3000);
+      await expect(postCards(page).locator('h2')).toHaveText(
+        termHits('Tamsi').map((id) => sitePost(site, id).titleText),
+      );
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    } finally {
+      await delayPosts(site, 0, { search: slow });
+    }
+  });
+
+  test('a next page of the previous list that answers after a new search is not appended to it', async ({ page }) => {
+    await page.route(/\/wp\/v2\/posts\?page=2&_embed/, async (route) => {
+      const answer = await route.fetch();
+      await new Promise((done) => setTimeout(done, 2000));
+      await route.fulfill({ response: answer }).catch(() => undefined);
+    });
+    await openNews(page, site);
+    const sent = recordRequests(page, site, '/wp/v2/posts');
+    await scrollToEnd(page);
+    await expect.poll(() => sent.length).toBe(1);
+    await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click({ force: true });
+    await searchbar(page).fill('Tamsi');
+    await expect(postCards(page)).toHaveCount(termHits('Tamsi').length);
+    await page.waitForTimeout(2500);
+    await expect(postCards(page)).toHaveCount(termHits('Tamsi').length);
+  });
+
+  test('featured pictures show only on cards of posts that have one, each asked for once', async ({ page }) => {
+    const media = recordRequests(page, site, '/wp/v2/media/');
+    await openNews(page, site);
+    const firstPage = posts.slice(0, postsPerPage);
+    for (const [i, post] of firstPage.entries()) {
+      const picture = postCards(page).nth(i).locator('wordpress-feature-media');
+      if (!post.featured) {
+        await expect(picture).toHaveCount(0);
+        continue;
+      }
+      const record = (await (await fetch(`${site.apiUrl}/wp/v2/media/${post.featuredMedia}`)).json()) as {
+        source_url: string;
+      };
+      const img = picture.locator('img');
+      await expect(img).toHaveAttribute('src', record.source_url);
+      await expect(img).toHaveAttribute('loading', 'lazy');
+      await expect(img).toHaveAttribute('srcset', /\d+w, /);
+    }
+    const featured = firstPage.filter((p) => p.featured);
+    expect(featured.length).toBeGreaterThan(0);
+    expect(media.map((r) => r.url()).sort()).toEqual(
+      featured.map((p) => `${site.apiUrl}/wp/v2/media/${p.featuredMedia}`).sort(),
+    );
+  });
+
+  test('a card keeps room for its picture before the picture has loaded', async ({ page }) => {
+    await page.route(/\/wp-content\/uploads\//, () => undefined); // pictures never arrive
+    await openNews(page, site);
+    const i = posts.findIndex((p) => p.featured);
+    const box = postCards(page).nth(i).locator('wordpress-feature-media .box');
+    await expect(box).toBeVisible();
+    const { width, height } = (await box.boundingBox()) ?? { width: 0, height: 0 };
+    expect(height).toBeGreaterThan(width / 2);
+  });
+});
+
+test.describe('a post', () => {
+  test('"Read" shows the title, the date in US English and the body without asking the site', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.language', '"de"'));
+    await openNews(page, site);
+    const sent = recordRequests(page, site);
+    const post = posts[0];
+    await postCards(page).first().getByRole('button', { name: 'Read' }).click();
+    const screen = page.locator('page-wordpress-post');
+    await expect(screen.locator('.post-title')).toHaveText(post.titleText);
+    const [y, m, d] = post.date.slice(0, 10).split('-').map(Number);
+    const dateLine = new Date(y, m - 1, d).toLocaleDateString('en-US', {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    await expect(screen.locator('.post-date')).toHaveText(dateLine);
+    await expect(screen.locator('.post-body p').first()).toBeVisible();
+    expect(sent).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test('the title bar shows character references as written, the heading shows the characters', async ({ page }) => {
+    await openNews(page, site);
+    const post = sitePost(site, site.fixture.specialPosts.entities);
+    await postCards(page).filter({ hasText: post.titleText }).getByRole('button', { name: 'Read' }).click();
+    await expect(title(page)).toHaveText(post.title);
+    await expect(page.locator('page-wordpress-post .post-title')).toHaveText(post.titleText);
+  });
+
+  test('scripts in a title or body never run; their text shows', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openNews(page, site);
+    const post = sitePost(site, site.fixture.specialPosts.xss);
+    const card = postCards(page).filter({ hasText: post.titleText });
+    await expect(card.locator('h2')).toHaveText(post.titleText);
+    await card.getByRole('button', { name: 'Read' }).click();
+    const screen = page.locator('page-wordpress-post');
+    await expect(title(page)).toHaveText(post.title);
+    await expect(screen.locator('.post-body')).toContainText('Visitors may still use the outdoor hot spring pools.');
+    await expect(screen.locator('.post-body script, .post-body [onerror]')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+});
