@@ -27,7 +27,7 @@ export class WordpressLogin {
   protected login(): void {
     const close = this.feedback.showLoading();
     this.wordpress
-      .login({ ...this.account })
+      .login(this.account)
       .pipe(finalize(close))
       .subscribe({
         next: (answer) => this.signedIn(answer),
