@@ -31,6 +31,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     trace: 'retain-on-failure',
+    // The app's service worker would answer requests before page.route() sees them; the offline
+    // tests turn it back on.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: systemChromium() },
   },
   projects: [

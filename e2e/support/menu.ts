@@ -11,6 +11,13 @@ export async function openMenu(page: Page): Promise<void> {
         document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => done(), { once: true }),
       ),
   );
+  // During a page transition the screen underneath still shows its title bar (and menu button)
+  // for a moment: decide only once the stack has settled.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const button = page.locator('ion-menu-button:visible');
   if (await button.count()) {
     await button.click();

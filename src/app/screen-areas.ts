@@ -11,6 +11,11 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
   { module: 'HomeModule', screens: ['HomeComponent'], load: () => Promise.resolve(HomeModule) },
   { module: 'TabsModule', screens: ['TabsComponent'], load: () => Promise.resolve(TabsModule) },
   {
+    module: 'GoogleMapsModule',
+    screens: ['GoogleMapsComponent'],
+    load: () => import('../pages/google-maps/google-maps.module').then((m) => m.GoogleMapsModule),
+  },
+  {
     module: 'WordpressModule',
     screens: [
       'WordpressHome',
@@ -30,8 +35,53 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
     load: () => import('../pages/wordpress/wordpress.module').then((m) => m.WordpressModule),
   },
   {
+    module: 'SlidesModule',
+    screens: ['SlidesComponent'],
+    load: () => import('../pages/slides/slides.module').then((m) => m.SlidesModule),
+  },
+  {
     module: 'SettingsModule',
     screens: ['SettingsComponent'],
     load: () => import('../pages/settings/settings.module').then((m) => m.SettingsModule),
+  },
+  {
+    module: 'AboutModule',
+    screens: ['AboutComponent'],
+    load: () => import('../pages/about/about.module').then((m) => m.AboutModule),
+  },
+  {
+    module: 'AttractionsModule',
+    screens: ['AttractionsComponent'],
+    load: () => import('../pages/attractions/attractions.module').then((m) => m.AttractionsModule),
+  },
+  {
+    module: 'TopsightsModule',
+    screens: ['TopsightsComponent'],
+    load: () => import('../pages/topsights/topsights.module').then((m) => m.TopsightsModule),
+  },
+  {
+    module: 'ImpcontactsModule',
+    screens: ['ImpcontactsComponent'],
+    load: () => import('../pages/impcontacts/impcontacts.module').then((m) => m.ImpcontactsModule),
+  },
+  {
+    module: 'WheretostayModule',
+    screens: ['WheretostayComponent'],
+    load: () => import('../pages/wheretostay/wheretostay.module').then((m) => m.WheretostayModule),
+  },
+  {
+    module: 'PasalubongModule',
+    screens: ['PasalubongComponent'],
+    load: () => import('../pages/pasalubong/pasalubong.module').then((m) => m.PasalubongModule),
+  },
+  {
+    module: 'TravelkivoModule',
+    screens: ['TravelkivoComponent'],
+    load: () => import('../pages/travelkivo/travelkivo.module').then((m) => m.TravelkivoModule),
+  },
+  {
+    module: 'AboutvoyantraModule',
+    screens: ['AboutvoyantraComponent'],
+    load: () => import('../pages/aboutvoyantra/aboutvoyantra.module').then((m) => m.AboutvoyantraModule),
   },
 ];

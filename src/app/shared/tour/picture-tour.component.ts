@@ -1,0 +1,84 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ClosingSlide, Slide } from './picture-tour';
+
+/**
+ * Every picture the tours show is drawn at this size (tools/pictures); the attributes let the
+ * browser reserve the space before the file arrives.
+ */
+const PICTURE_SIZE = { width: 960, height: 720 } as const;
+
+/**
+ * A slide viewer built on CSS scroll snapping: the browser does the swiping, its limits at both
+ * ends and the momentum; this component only follows the position for the pager and offers
+ * the pager dots and arrow keys as a way that needs no swipe.
+ */
+@Component({
+  selector: 'app-picture-tour',
+  templateUrl: 'picture-tour.component.html',
+  styleUrl: 'picture-tour.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PictureTourComponent {
+  readonly label = input.required<string>();
+  readonly slides = input.required<readonly Slide[]>();
+  readonly closing = input.required<ClosingSlide>();
+  /** "Skip" or "Back to guide" was tapped. */
+  readonly leave = output<void>();
+
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  protected readonly picture = PICTURE_SIZE;
+  protected readonly current = signal(0);
+  /** The data slides and the closing slide, one pager dot each. */
+  protected readonly count = computed(() => this.slides().length + 1);
+  protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
+
+  constructor() {
+    const zone = inject(NgZone);
+    const destroyRef = inject(DestroyRef);
+    // Scroll events come many times a frame while swiping; only a change of slide matters.
+    afterNextRender(() => {
+      const track = this.track().nativeElement;
+      const follow = () => this.current.set(this.indexAt(track));
+      zone.runOutsideAngular(() => track.addEventListener('scroll', follow, { passive: true }));
+      destroyRef.onDestroy(() => track.removeEventListener('scroll', follow));
+    });
+  }
+
+  protected goTo(index: number): void {
+    const track = this.track().nativeElement;
+    const target = Math.max(0, Math.min(this.count() - 1, index));
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    track.scrollTo({ left: target * track.clientWidth, behavior: still ? 'instant' : 'smooth' });
+  }
+
+  protected moveByKey(event: KeyboardEvent): void {
+    const steps: Partial<Record<string, number>> = {
+      ArrowRight: this.current() + 1,
+      ArrowLeft: this.current() - 1,
+      Home: 0,
+      End: this.count() - 1,
+    };
+    const target = steps[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    this.goTo(target);
+  }
+
+  private indexAt(track: HTMLElement): number {
+    return track.clientWidth > 0 ? Math.round(track.scrollLeft / track.clientWidth) : 0;
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';
+import { AttractionsComponent } from './attractions-component/attractions/attractions.component';
+
+@NgModule({
+  declarations: [AttractionsComponent],
+  imports: [SharedModule, GuideDocumentModule],
+  exports: [AttractionsComponent],
+})
+export class AttractionsModule {
+  static readonly screens = { AttractionsComponent };
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { GoogleMapsModule as MapWidgetModule } from '@angular/google-maps';
+import { SharedModule } from '../../app/shared/shared.module';
+import { GoogleMapsComponent } from './google-maps-component/google-maps/google-maps.component';
+
+@NgModule({
+  declarations: [GoogleMapsComponent],
+  imports: [SharedModule, MapWidgetModule],
+  exports: [GoogleMapsComponent],
+})
+export class GoogleMapsModule {
+  static readonly screens = { GoogleMapsComponent };
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { PictureTourModule } from '../../app/shared/tour/picture-tour.module';
+import { PasalubongComponent } from './pasalubong-component/pasalubong/pasalubong.component';
+
+@NgModule({
+  declarations: [PasalubongComponent],
+  imports: [SharedModule, PictureTourModule],
+  exports: [PasalubongComponent],
+})
+export class PasalubongModule {
+  static readonly screens = { PasalubongComponent };
+}

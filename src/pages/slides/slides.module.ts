@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { PictureTourModule } from '../../app/shared/tour/picture-tour.module';
+import { SlidesComponent } from './slides-component/slides/slides.component';
+
+@NgModule({
+  declarations: [SlidesComponent],
+  imports: [SharedModule, PictureTourModule],
+  exports: [SlidesComponent],
+})
+export class SlidesModule {
+  static readonly screens = { SlidesComponent };
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';
+import { TravelkivoComponent } from './travelkivo-component/travelkivo/travelkivo.component';
+
+@NgModule({
+  declarations: [TravelkivoComponent],
+  imports: [SharedModule, GuideDocumentModule],
+  exports: [TravelkivoComponent],
+})
+export class TravelkivoModule {
+  static readonly screens = { TravelkivoComponent };
+}
