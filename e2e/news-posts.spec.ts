@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { title } from './support/app';
 import {
@@ -15,7 +15,9 @@ import {
 const site = newsSite();
 const { posts, postsPerPage, postCount } = site.fixture;
 const termHits = (term: string) => site.fixture.searches.find((s) => s.term === term)?.postIds ?? [];
-const searchbar = (page: import('@playwright/test').Page) => page.locator('page-wordpress-posts ion-searchbar input');
+const searchButton = (page: Page) =>
+  page.locator('page-wordpress-posts').getByRole('button', { name: 'Search', exact: true });
+const searchbar = (page: Page) => page.locator('page-wordpress-posts ion-searchbar input');
 
 test.describe('the posts list', () => {
   test('opens on the first page of the site, asked for with page 1 and no other key', async ({ page }) => {
@@ -23,6 +25,7 @@ test.describe('the posts list', () => {
     await openNews(page, site);
     await expect(title(page)).toHaveText('#ExperienceOrlanza');
     expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/posts?page=1&_embed`]);
+    await expect(page.locator('page-wordpress-posts ion-searchbar')).toBeHidden();
     await expect(postCards(page).locator('h2')).toHaveText(posts.slice(0, postsPerPage).map((p) => p.titleText));
     // The excerpt is plain text: the body's character references stay as written.
     const entities = posts.findIndex((p) => p.id === site.fixture.specialPosts.entities);
@@ -83,7 +86,7 @@ test.describe('the posts list', () => {
     await page.route(/\/wp\/v2\/posts\?page=1&/, (route) => (failing ? route.abort() : route.continue()));
     await openNews(page, site);
     failing = true;
-    await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click();
+    await searchButton(page).click();
     const started = Date.now();
     await searchbar(page).fill('Tamsi');
     const message = page.locator('page-wordpress-posts .load-failed');
@@ -103,7 +106,7 @@ test.describe('the posts list', () => {
   }) => {
     await openNews(page, site);
     const sent = recordRequests(page, site, '/wp/v2/posts');
-    await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click();
+    await searchButton(page).click();
     await searchbar(page).pressSequentially('Tamsi', { delay: 60 });
     const typed = Date.now();
     const hits = termHits('Tamsi');
@@ -124,7 +127,7 @@ test.describe('the posts list', () => {
     try {
       await openNews(page, site);
       const sent = recordRequests(page, site, '/wp/v2/posts');
-      await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click();
+      await searchButton(page).click();
       await searchbar(page).fill(slow);
       await expect.poll(() => sent.length).toBe(1);
       await searchbar(page).fill('Tamsi');
@@ -150,7 +153,8 @@ test.describe('the posts list', () => {
     const sent = recordRequests(page, site, '/wp/v2/posts');
     await scrollToEnd(page);
     await expect.poll(() => sent.length).toBe(1);
-    await page.locator('page-wordpress-posts ion-buttons[slot="end"] ion-button').click({ force: true });
+    // The next page's indicator covers the screen, so the button is pressed under it.
+    await searchButton(page).dispatchEvent('click');
     await searchbar(page).fill('Tamsi');
     await expect(postCards(page)).toHaveCount(termHits('Tamsi').length);
     await page.waitForTimeout(2500);

@@ -1,12 +1,22 @@
 // `npm start`: builds the app with the local demo settings, starts the local demo services it
 // talks to, and serves the build on loopback. Each demo service is one entry of SERVICES.
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { serveBuild } from './serve.mjs';
+import { startSite } from './wordpress/site.mjs';
 
 const PORT = Number(process.env.PORT ?? 4200);
 
 /** Local stand-ins for the remote services, started before the app: { name, start() → stop() }. */
-const SERVICES = [];
+const SERVICES = [
+  {
+    // settings/demo.json points wordpressApiUrl at this port; its own data folder keeps the demo
+    // news apart from the test runs' and is seeded on the first start only.
+    name: 'the news site on http://127.0.0.1:8090/orlanza/',
+    start: () =>
+      startSite({ port: 8090, dataDir: fileURLToPath(new URL('../.cache/news-sites/demo', import.meta.url)) }),
+  },
+];
 
 const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);

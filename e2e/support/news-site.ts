@@ -85,11 +85,20 @@ export async function openNews(page: Page, site: NewsSite, settings: Record<stri
   await expect(postCards(page)).toHaveCount(site.fixture.postsPerPage);
 }
 
-/** Scrolls the posts list to its end, as a thumb does, so that the trigger asks for the next page. */
+/**
+ * Scrolls the posts list to its end, as a thumb does, so that the trigger asks for the next page.
+ * A list already at its end is first moved up a little: the trigger only looks on a scroll.
+ */
 export async function scrollToEnd(page: Page): Promise<void> {
-  await page
-    .locator('page-wordpress-posts ion-content')
-    .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await page.locator('page-wordpress-posts ion-content').evaluate(async (content) => {
+    const scrolling = content as HTMLElement & {
+      scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+      scrollToBottom(ms: number): Promise<void>;
+    };
+    await scrolling.scrollByPoint(0, -300, 0);
+    await new Promise(requestAnimationFrame);
+    await scrolling.scrollToBottom(0);
+  });
 }
 
 /** The toasts on screen with this text. */
