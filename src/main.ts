@@ -1,9 +1,11 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { SettingsError } from './app/config/settings';
+import { registerOfflineCopy } from './app/offline-copy';
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then(registerOfflineCopy)
   .catch((error: unknown) => {
     // A start-up failure would otherwise leave a blank page: say what went wrong.
     const message =

@@ -1,6 +1,5 @@
-import { ErrorHandler, NgModule, isDevMode, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicModule } from '@ionic/angular';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
@@ -19,9 +18,6 @@ import { testHooks } from './testing/test-hooks';
     { provide: SCREEN_AREAS, useValue: SCREEN_AREAS_IN_ORDER },
     { provide: ErrorHandler, useClass: ErrorHandler },
     testHooks,
-    // Keeps the guide readable offline. Registered once the first screen has settled, so the
-    // pictures it fetches do not compete with the start-up download.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:5000' }),
   ],
   bootstrap: [MyApp],
 })

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SharedModule } from '../../app/shared/shared.module';
 import { WordpressHome } from './wordpress-home/wordpress-home';
 import { WordpressLogin } from './wordpress-login/wordpress-login';
@@ -12,6 +11,7 @@ import { WordpressMenu } from './wordpress-menu/wordpress-menu';
 import { WordpressMenuItem } from './wordpress-menu-item/wordpress-menu-item';
 import { WordpressFavorites } from './wordpress-favorites/wordpress-favorites';
 import { WordpressFeatureMedia } from './wordpress-feature-media/wordpress-feature-media';
+import { FullDatePipe } from './wordpress-post/full-date.pipe';
 import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
 
@@ -34,8 +34,9 @@ import { WordpressPosts } from './wordpress-posts/wordpress-posts';
     WordpressMenus,
     WordpressMenu,
     WordpressMenuItem,
+    FullDatePipe,
   ],
-  imports: [SharedModule, FormsModule],
+  imports: [SharedModule],
   exports: [
     WordpressHome,
     WordpressLogin,

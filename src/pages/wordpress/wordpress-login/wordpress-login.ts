@@ -24,6 +24,12 @@ export class WordpressLogin {
   /** Sent as typed, also when empty: the site says what is wrong. */
   protected readonly account: WpCredentials = { username: '', password: '' };
 
+  /** The form is a plain one: the page must not follow it. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    this.login();
+  }
+
   protected login(): void {
     const close = this.feedback.showLoading();
     this.wordpress
