@@ -24,11 +24,14 @@ async function swipe(page: Page, screen: string, distance: number): Promise<void
   const from = box.x + box.width / 2 - distance / 2;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  // Paced like a finger, a frame per step: moves sent all at once are coalesced by a busy
+  // browser into too short a gesture to turn the slide.
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from + (distance * step) / 10, y }],
     });
+    await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
