@@ -19,39 +19,26 @@ import { WordpressPosts } from './wordpress-posts/wordpress-posts';
  * The news screens, in their fixed order: member home and sign-in, posts, post, featured picture,
  * categories, tags, bookmarks, site pages, site menus.
  */
+const SCREENS = [
+  WordpressHome,
+  WordpressLogin,
+  WordpressPosts,
+  WordpressPost,
+  WordpressFeatureMedia,
+  WordpressCategories,
+  WordpressTags,
+  WordpressFavorites,
+  WordpressPages,
+  WordpressPage,
+  WordpressMenus,
+  WordpressMenu,
+  WordpressMenuItem,
+];
+
 @NgModule({
-  declarations: [
-    WordpressHome,
-    WordpressLogin,
-    WordpressPosts,
-    WordpressPost,
-    WordpressFeatureMedia,
-    WordpressCategories,
-    WordpressTags,
-    WordpressFavorites,
-    WordpressPages,
-    WordpressPage,
-    WordpressMenus,
-    WordpressMenu,
-    WordpressMenuItem,
-    FullDatePipe,
-  ],
+  declarations: [...SCREENS, FullDatePipe],
   imports: [SharedModule],
-  exports: [
-    WordpressHome,
-    WordpressLogin,
-    WordpressPosts,
-    WordpressPost,
-    WordpressFeatureMedia,
-    WordpressCategories,
-    WordpressTags,
-    WordpressFavorites,
-    WordpressPages,
-    WordpressPage,
-    WordpressMenus,
-    WordpressMenu,
-    WordpressMenuItem,
-  ],
+  exports: SCREENS,
 })
 export class WordpressModule {
   static readonly screens = {
