@@ -11,6 +11,8 @@ async function openTour(page: Page, row: string, screen: string): Promise<void> 
   await openHomeRow(page, row);
   await expect(title(page)).toHaveText(row);
   await expect(page.locator(`${screen} .slide-title`).first()).toBeVisible();
+  // Ionic ignores touches on a page until its entering transition has finished.
+  await expect(page.locator(screen)).toHaveCSS('pointer-events', 'auto');
 }
 
 /**

@@ -6,6 +6,9 @@ import { Page, expect } from '@playwright/test';
  * zooming by the user turned off on purpose, so the viewport rule is left out.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A loading indicator still fading in or out shows its text at partial opacity: check the
+  // screen as it stands once the indicator has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
