@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular';
+import { Observable, Subscription, finalize } from 'rxjs';
 
 /** The fixed toast lengths of the news screens. */
 export const TOAST_SHORT_MS = 2000;
@@ -20,6 +21,15 @@ export class ScreenFeedback {
     const indicator = this.loading.create({ message: 'Please wait', duration: limitMs });
     void indicator.then((el) => el.present());
     return () => void indicator.then((el) => el.dismiss());
+  }
+
+  /**
+   * Makes one request under "Please wait" and closes the indicator as soon as it ends in any way,
+   * also when the screen unsubscribes first. A failure shows nothing: the screen stays as it was,
+   * its title bar and back control usable.
+   */
+  load<T>(request: Observable<T>, show: (answer: T) => void): Subscription {
+    return request.pipe(finalize(this.showLoading())).subscribe({ next: show, error: () => undefined });
   }
 
   showToast(message: string, durationMs: number): void {

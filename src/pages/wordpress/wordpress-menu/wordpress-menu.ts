@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { finalize } from 'rxjs';
 import { WpMenuItem } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { ScreenFeedback } from '../screen-feedback';
@@ -29,14 +28,6 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   }
 
   private getMenu(id: number): void {
-    const close = this.feedback.showLoading();
-    this.wordpress
-      .getMenu(id)
-      .pipe(finalize(close))
-      .subscribe({
-        next: (menu) => (this.menu = menu.items),
-        // A failed load leaves the list empty and says nothing.
-        error: () => undefined,
-      });
+    this.feedback.load(this.wordpress.getMenu(id), (menu) => (this.menu = menu.items));
   }
 }

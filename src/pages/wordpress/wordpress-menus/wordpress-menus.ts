@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { finalize } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpMenuSummary } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
@@ -24,15 +23,7 @@ export class WordpressMenus implements OnInit {
   }
 
   private getMenus(): void {
-    const close = this.feedback.showLoading();
-    this.wordpress
-      .getMenus()
-      .pipe(finalize(close))
-      .subscribe({
-        next: (menus) => (this.menus = menus),
-        // A failed load leaves the list empty and says nothing.
-        error: () => undefined,
-      });
+    this.feedback.load(this.wordpress.getMenus(), (menus) => (this.menus = menus));
   }
 
   protected loadMenu(menu: WpMenuSummary): void {

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { finalize } from 'rxjs';
 import { InAppBrowser, ShareSheet } from '../../../app/platform/facilities';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPage } from '../../../shared/services/wordpress.models';
@@ -32,15 +31,7 @@ export class WordpressPage implements OnInit {
   }
 
   private getPage(id: number | string): void {
-    const close = this.feedback.showLoading();
-    this.wordpress
-      .getPage(id)
-      .pipe(finalize(close))
-      .subscribe({
-        next: (page) => (this.page = page),
-        // A failed load shows no page; the bar and its back control stay usable.
-        error: () => undefined,
-      });
+    this.feedback.load(this.wordpress.getPage(id), (page) => (this.page = page));
   }
 
   protected sharePage(): void {

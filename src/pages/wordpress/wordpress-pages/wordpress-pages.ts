@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { finalize } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPage } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
@@ -24,15 +23,7 @@ export class WordpressPages implements OnInit {
   }
 
   private getPages(): void {
-    const close = this.feedback.showLoading();
-    this.wordpress
-      .getPages()
-      .pipe(finalize(close))
-      .subscribe({
-        next: (pages) => (this.pages = pages),
-        // A failed load leaves the list empty and says nothing.
-        error: () => undefined,
-      });
+    this.feedback.load(this.wordpress.getPages(), (pages) => (this.pages = pages));
   }
 
   protected loadPage(page: WpPage): void {

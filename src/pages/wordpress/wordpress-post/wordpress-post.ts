@@ -48,13 +48,7 @@ export class WordpressPost implements OnInit, OnDestroy {
   }
 
   getPost(id: number | string): void {
-    const close = this.feedback.showLoading();
-    this.loading = this.wordpress.getPost(id).subscribe({
-      next: (post) => this.shown.set(post),
-      error: () => undefined, // a failed load leaves the screen as it was, without a message
-    });
-    // Runs when the request ends in any way, also when the screen closes first.
-    this.loading.add(close);
+    this.loading = this.feedback.load(this.wordpress.getPost(id), (post) => this.shown.set(post));
   }
 
   sharePost(): void {

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject } from '@angular/core';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
@@ -30,15 +30,7 @@ export abstract class WordpressTerms implements OnInit {
   protected terms?: WpTerm[];
 
   ngOnInit(): void {
-    const close = this.feedback.showLoading();
-    this.route
-      .load(this.wordpress)
-      .pipe(finalize(close))
-      .subscribe({
-        next: (terms) => (this.terms = terms),
-        // A failed load leaves the list empty and says nothing.
-        error: () => undefined,
-      });
+    this.feedback.load(this.route.load(this.wordpress), (terms) => (this.terms = terms));
   }
 
   protected loadTerm(term: WpTerm): void {
