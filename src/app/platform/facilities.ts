@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 /**
  * The phone's native facilities, as the app sees them. Screens and services inject these
  * abstract classes; platform.providers.ts binds them to implementations. Keeping every call
@@ -62,6 +64,11 @@ export abstract class KeyValueStore {
   abstract get(key: string): Promise<unknown>;
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
+  /**
+   * Fires when another copy of the app sharing this store (another browser tab) has set or removed
+   * the key; the app's own writes do not fire it.
+   */
+  abstract changes(key: string): Observable<void>;
 }
 
 export abstract class DebugLog {

@@ -1,3 +1,4 @@
+import { Observable, Subject, filter, map } from 'rxjs';
 import { KeyValueStore } from './facilities';
 
 /**
@@ -7,6 +8,7 @@ import { KeyValueStore } from './facilities';
  */
 export class MemoryStore extends KeyValueStore {
   readonly values = new Map<string, string>();
+  private readonly changedElsewhere = new Subject<string>();
 
   async get(key: string): Promise<unknown> {
     const raw = this.values.get(key);
@@ -19,5 +21,19 @@ export class MemoryStore extends KeyValueStore {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  changes(key: string): Observable<void> {
+    return this.changedElsewhere.pipe(
+      filter((changed) => changed === key),
+      map(() => undefined),
+    );
+  }
+
+  /** Sets or removes (`undefined`) the value as another tab of the app would. */
+  setElsewhere(key: string, value: unknown): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, JSON.stringify(value));
+    this.changedElsewhere.next(key);
   }
 }

@@ -28,4 +28,17 @@ describe('PreferencesStore (the web key-value store)', () => {
     await Promise.all(writes);
     expect(await store.get('k')).toBe(3);
   });
+
+  it("reports another tab's change of a key, and only of that key", () => {
+    const seen: string[] = [];
+    const watching = store.changes('wordpress.favorite').subscribe(() => seen.push('changed'));
+    const fromOtherTab = (key: string | null) => window.dispatchEvent(new StorageEvent('storage', { key }));
+    fromOtherTab('CapacitorStorage.wordpress.favorite');
+    fromOtherTab('CapacitorStorage.wordpress.user');
+    fromOtherTab('wordpress.favorite');
+    fromOtherTab(null); // the other tab cleared the whole store
+    watching.unsubscribe();
+    fromOtherTab('CapacitorStorage.wordpress.favorite');
+    expect(seen).toEqual(['changed', 'changed']);
+  });
 });

@@ -1,3 +1,4 @@
+import { Observable, filter, fromEvent, map } from 'rxjs';
 import {
   BrowserTarget,
   DebugLog,
@@ -114,6 +115,15 @@ export class PreferencesStore extends KeyValueStore {
 
   async remove(key: string): Promise<void> {
     await withPreferences((p) => p.remove({ key }));
+  }
+
+  changes(key: string): Observable<void> {
+    // The web plug-in keeps each key in localStorage under its group's prefix.
+    const stored = `CapacitorStorage.${key}`;
+    return fromEvent<StorageEvent>(window, 'storage').pipe(
+      filter((event) => event.key === stored || event.key === null), // null: the whole store was cleared
+      map(() => undefined),
+    );
   }
 }
 

@@ -61,12 +61,6 @@ export interface WpMenu {
 export interface WpMedia {
   media_type: string;
   source_url: string;
-  /** Not checked on arrival: readers treat each member as possibly missing or malformed. */
-  media_details?: {
-    width?: number;
-    height?: number;
-    sizes?: Record<string, { source_url: string; width: number; height: number }>;
-  };
   [member: string]: unknown;
 }
 

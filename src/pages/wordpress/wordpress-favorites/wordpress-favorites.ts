@@ -1,8 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPost } from '../../../shared/services/wordpress.models';
-import { BookmarkList, UNREADABLE_BOOKMARKS_NOTICE } from '../bookmark-list';
-import { ScreenFeedback, TOAST_LONG_MS } from '../screen-feedback';
+import { BookmarkStore, ChangeOutcome, KEPT_IN_PLACE_NOTICE, tellReadOutcome } from '../bookmark-store';
+import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../screen-feedback';
+
+/** What a removal says when it could not be made; a made one shows in the list and the count. */
+function removalMessage(outcome: ChangeOutcome, failed: string): readonly [string, number] | undefined {
+  if (outcome === 'kept-in-place') return [KEPT_IN_PLACE_NOTICE, TOAST_LONG_MS];
+  return outcome === 'failed' ? [failed, TOAST_SHORT_MS] : undefined;
+}
 
 /** The bookmarked posts, kept on the device: opened, removed one by one or all at once. */
 @Component({
@@ -11,12 +17,16 @@ import { ScreenFeedback, TOAST_LONG_MS } from '../screen-feedback';
   styleUrl: 'wordpress-favorites.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [BookmarkList],
 })
 export class WordpressFavorites {
   private readonly nav = inject(NavStack);
   private readonly feedback = inject(ScreenFeedback);
-  protected readonly bookmarks = inject(BookmarkList);
+  private readonly bookmarks = inject(BookmarkStore);
+
+  /** The app's bookmark list, as stored now. */
+  get favoritePosts(): readonly WpPost[] {
+    return this.bookmarks.posts();
+  }
 
   /** Every appearance, also on coming back from a post, shows what is stored now. */
   ionViewWillEnter(): void {
@@ -24,10 +34,7 @@ export class WordpressFavorites {
   }
 
   getPosts(): void {
-    void this.bookmarks.read().then(
-      (outcome) => outcome === 'unreadable' && this.feedback.showToast(UNREADABLE_BOOKMARKS_NOTICE, TOAST_LONG_MS),
-      () => undefined, // an unreadable store leaves the list as it was
-    );
+    void this.bookmarks.read().then((outcome) => tellReadOutcome(this.feedback, outcome));
   }
 
   loadPost(post: WpPost): void {
@@ -35,10 +42,19 @@ export class WordpressFavorites {
   }
 
   removeFavoritePost(post: WpPost): void {
-    void this.bookmarks.remove(post);
+    void this.bookmarks
+      .remove(post)
+      .then((outcome) => this.report(outcome, 'The bookmark could not be removed on this device.'));
   }
 
   removeAllFavoritePosts(): void {
-    void this.bookmarks.removeAll();
+    void this.bookmarks
+      .removeAll()
+      .then((outcome) => this.report(outcome, 'The bookmarks could not be removed on this device.'));
+  }
+
+  private report(outcome: ChangeOutcome, failed: string): void {
+    const message = removalMessage(outcome, failed);
+    if (message) this.feedback.showToast(...message);
   }
 }

@@ -25,27 +25,27 @@ export class WordpressHome implements OnInit {
 
   /** Navigation parameter: the member who has just signed in. The stored record replaces it. */
   user?: WpMember;
-  protected readonly pages = MEMBER_ENTRIES;
+  readonly pages = MEMBER_ENTRIES;
 
   ngOnInit(): void {
     void this.getUser();
   }
 
-  private async getUser(): Promise<void> {
+  async getUser(): Promise<void> {
     const stored = await this.store.get(MEMBER_KEY);
     if (isMember(stored)) this.user = stored;
   }
 
-  protected login(): void {
+  login(): void {
     void this.nav.push('WordpressLogin');
   }
 
-  protected logout(): void {
+  logout(): void {
     this.user = undefined;
     void this.store.remove(MEMBER_KEY);
   }
 
-  protected openPage(page: ScreenEntry): void {
+  openPage(page: ScreenEntry): void {
     void this.nav.push(page.component);
   }
 }

@@ -22,7 +22,7 @@ export class WordpressLogin {
   private readonly nav = inject(NavStack);
 
   /** Sent as typed, also when empty: the site says what is wrong. */
-  protected readonly account: WpCredentials = { username: '', password: '' };
+  readonly account: WpCredentials = { username: '', password: '' };
 
   /** The form is a plain one: the page must not follow it. */
   protected submit(event: Event): void {
@@ -30,7 +30,7 @@ export class WordpressLogin {
     this.login();
   }
 
-  protected login(): void {
+  login(): void {
     const close = this.feedback.showLoading();
     this.wordpress
       .login(this.account)

@@ -12,7 +12,8 @@ export class WordpressMenuItem extends WordpressMenuEntries {
   /** Navigation parameter: the parent entry's `children`. */
   item?: WpMenuItem[];
 
-  protected get entries(): readonly WpMenuItem[] | undefined {
+  /** The sub-entries listed: the `item` parameter. */
+  get menu(): readonly WpMenuItem[] | undefined {
     return this.item;
   }
 }

@@ -19,11 +19,12 @@ export abstract class WordpressMenuEntries {
   /** Navigation parameter: the menu's name, or the parent entry's title. */
   title = '';
 
-  protected abstract get entries(): readonly WpMenuItem[] | undefined;
+  /** The entries listed, in order. */
+  abstract readonly menu?: readonly WpMenuItem[];
 
   protected readonly hasSubEntries = hasSubEntries;
 
-  protected loadMenuItem(item: WpMenuItem): void {
+  loadMenuItem(item: WpMenuItem): void {
     if (hasSubEntries(item)) {
       void this.nav.push('WordpressMenuItem', { title: item.title, item: item.children });
     } else {
@@ -31,7 +32,7 @@ export abstract class WordpressMenuEntries {
     }
   }
 
-  private previewMenuItem(item: WpMenuItem): void {
+  previewMenuItem(item: WpMenuItem): void {
     const payload = menuItemPayload(item);
     if (!payload) void this.browser.open(item.url, '_blank');
     this.events.publish('navigationEvent', payload);

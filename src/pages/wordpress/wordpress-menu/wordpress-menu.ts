@@ -17,17 +17,13 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
 
   /** Navigation parameter: the menu's `ID`. */
   id?: number;
-  protected menu?: WpMenuItem[];
-
-  protected get entries(): readonly WpMenuItem[] | undefined {
-    return this.menu;
-  }
+  menu?: WpMenuItem[];
 
   ngOnInit(): void {
     if (this.id !== undefined) this.getMenu(this.id);
   }
 
-  private getMenu(id: number): void {
+  getMenu(id: number): void {
     this.feedback.load(this.wordpress.getMenu(id), (menu) => (this.menu = menu.items));
   }
 }

@@ -16,17 +16,17 @@ export class WordpressMenus implements OnInit {
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  protected menus?: WpMenuSummary[];
+  menus?: WpMenuSummary[];
 
   ngOnInit(): void {
     this.getMenus();
   }
 
-  private getMenus(): void {
+  getMenus(): void {
     this.feedback.load(this.wordpress.getMenus(), (menus) => (this.menus = menus));
   }
 
-  protected loadMenu(menu: WpMenuSummary): void {
+  loadMenu(menu: WpMenuSummary): void {
     void this.nav.push('WordpressMenu', { title: menu.name, id: menu.ID });
   }
 }

@@ -30,17 +30,17 @@ export class WordpressPage implements OnInit {
     if (this.id !== undefined) this.getPage(this.id);
   }
 
-  private getPage(id: number | string): void {
+  getPage(id: number | string): void {
     this.feedback.load(this.wordpress.getPage(id), (page) => (this.page = page));
   }
 
-  protected sharePage(): void {
+  sharePage(): void {
     if (!this.page) return;
     const { content, title, link } = this.page;
     void this.shareSheet.share(htmlToPlainText(content.rendered), title.rendered, '', link);
   }
 
-  protected previewPage(): void {
+  previewPage(): void {
     if (!this.page) return;
     void this.browser.open(this.page.link, '_blank');
   }

@@ -16,17 +16,17 @@ export class WordpressPages implements OnInit {
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  protected pages?: WpPage[];
+  pages?: WpPage[];
 
   ngOnInit(): void {
     this.getPages();
   }
 
-  private getPages(): void {
+  getPages(): void {
     this.feedback.load(this.wordpress.getPages(), (pages) => (this.pages = pages));
   }
 
-  protected loadPage(page: WpPage): void {
+  loadPage(page: WpPage): void {
     void this.nav.push('WordpressPage', { page });
   }
 }

@@ -31,15 +31,21 @@ export class WordpressPost implements OnInit, OnDestroy {
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(InAppBrowser);
 
-  /** Navigation parameters. */
-  post?: WpPost;
+  /** Navigation parameter. */
   id?: number | string;
 
-  protected readonly shown = signal<WpPost | undefined>(undefined);
+  private readonly shown = signal<WpPost | undefined>(undefined);
   private loading?: Subscription;
 
+  /** Navigation parameter, then the post shown: the one loaded by `id` replaces it. */
+  get post(): WpPost | undefined {
+    return this.shown();
+  }
+  set post(post: WpPost | undefined) {
+    this.shown.set(post);
+  }
+
   ngOnInit(): void {
-    if (this.post) this.shown.set(this.post);
     if (this.id !== undefined) this.getPost(this.id);
   }
 
@@ -48,16 +54,16 @@ export class WordpressPost implements OnInit, OnDestroy {
   }
 
   getPost(id: number | string): void {
-    this.loading = this.feedback.load(this.wordpress.getPost(id), (post) => this.shown.set(post));
+    this.loading = this.feedback.load(this.wordpress.getPost(id), (post) => (this.post = post));
   }
 
   sharePost(): void {
-    const post = this.shown();
+    const post = this.post;
     if (post) void this.shareSheet.share(htmlToPlainText(post.content.rendered), post.title.rendered, '', post.link);
   }
 
   previewPost(): void {
-    const post = this.shown();
+    const post = this.post;
     if (post) void this.browser.open(post.link, '_blank');
   }
 }

@@ -3,17 +3,19 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPost, WpQuery, WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressFailure, WordpressService } from '../../../shared/services/wordpress.service';
-import { BookmarkList, UNREADABLE_BOOKMARKS_NOTICE } from '../bookmark-list';
+import { BookmarkStore, ChangeOutcome, KEPT_IN_PLACE_NOTICE, tellReadOutcome } from '../bookmark-store';
 import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../screen-feedback';
 
-/** A card's key is unique for the app's life, so a new first page builds new cards (and pictures). */
-interface Card {
-  key: number;
-  post: WpPost;
-}
+/** What a bookmark tap says, by how it ended. */
+const FAVORITE_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, durationMs: number]>> = {
+  changed: ['This post has been saved to your list', TOAST_SHORT_MS],
+  unchanged: ['This post is already in your list', TOAST_SHORT_MS],
+  'kept-in-place': [KEPT_IN_PLACE_NOTICE, TOAST_LONG_MS],
+  failed: ['The bookmark could not be saved on this device. Your list is as it was.', TOAST_SHORT_MS],
+};
 
-let cardKeys = 0;
-const toCards = (posts: readonly WpPost[]): Card[] => posts.map((post) => ({ key: ++cardKeys, post }));
+/** Element ids stay unique with two live lists (the news, and a category's posts over it). */
+let screens = 0;
 
 /** The first page closes its indicator itself after this long, whatever the site does. */
 const FIRST_LOAD_LIMIT_MS = 10_000;
@@ -32,11 +34,11 @@ function isPastLastPage(error: unknown): boolean {
   styleUrl: 'wordpress-posts.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WordpressService, BookmarkList],
+  providers: [WordpressService],
 })
 export class WordpressPosts implements OnInit, OnDestroy {
   private readonly wordpress = inject(WordpressService);
-  private readonly bookmarks = inject(BookmarkList);
+  private readonly bookmarks = inject(BookmarkStore);
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
@@ -46,17 +48,18 @@ export class WordpressPosts implements OnInit, OnDestroy {
   author?: number | string;
 
   protected title = '#ExperienceOrlanza';
-  protected search = '';
-  protected readonly hideSearchbar = signal(true);
-  /** Undefined until the first page has arrived. */
-  protected readonly cards = signal<readonly Card[] | undefined>(undefined);
+  search = '';
+  /** Changed by the search button only, so the screen redraws on its tap. */
+  hideSearchbar = true;
+  pageCount = 1;
+  private readonly shownPosts = signal<readonly WpPost[] | undefined>(undefined);
+  protected readonly idPrefix = `posts-${++screens}`;
   /** The last first load failed: the screen offers to try again above what it showed before. */
   protected readonly loadFailed = signal(false);
   /** No next page is asked for while a first page is on its way: it would belong to the new list. */
   protected readonly firstLoadOpen = signal(false);
   protected readonly listEnded = signal(false);
 
-  private pageCount = 1;
   /** Ends the open request of each kind without applying its answer. */
   private stopFirstLoad?: () => void;
   private stopNextPage?: () => void;
@@ -64,11 +67,18 @@ export class WordpressPosts implements OnInit, OnDestroy {
   ngOnInit(): void {
     const count = this.category?.count;
     if (this.category) this.title = count ? `${this.category.name} (${count})` : this.category.name;
-    void this.bookmarks.read().then(
-      (outcome) => outcome === 'unreadable' && this.feedback.showToast(UNREADABLE_BOOKMARKS_NOTICE, TOAST_LONG_MS),
-      () => undefined, // an unreadable store leaves the bookmark list empty
-    );
+    void this.bookmarks.read().then((outcome) => tellReadOutcome(this.feedback, outcome));
     this.getPosts();
+  }
+
+  /** The cards, in order; undefined until the first page has arrived. */
+  get posts(): readonly WpPost[] | undefined {
+    return this.shownPosts();
+  }
+
+  /** The app's bookmark list, as stored now. */
+  get favoritePosts(): readonly WpPost[] {
+    return this.bookmarks.posts();
   }
 
   ngOnDestroy(): void {
@@ -92,7 +102,7 @@ export class WordpressPosts implements OnInit, OnDestroy {
     const request = this.wordpress.getPosts(this.createQuery()).subscribe({
       next: (posts) => {
         finish();
-        this.cards.set(toCards(posts));
+        this.shownPosts.set(posts);
       },
       error: () => {
         finish();
@@ -118,7 +128,7 @@ export class WordpressPosts implements OnInit, OnDestroy {
       next: (posts) => {
         finish();
         if (posts.length === 0) this.endList();
-        else this.cards.update((cards) => [...(cards ?? []), ...toCards(posts)]);
+        else this.shownPosts.update((shown) => [...(shown ?? []), ...posts]);
       },
       error: (error: unknown) => {
         finish();
@@ -147,18 +157,11 @@ export class WordpressPosts implements OnInit, OnDestroy {
   }
 
   toggleSearchbar(): void {
-    this.hideSearchbar.update((hidden) => !hidden);
+    this.hideSearchbar = !this.hideSearchbar;
   }
 
   favoritePost(post: WpPost): void {
-    void this.bookmarks.add(post).then(
-      (added) =>
-        this.feedback.showToast(
-          added ? 'This post has been saved to your list' : 'This post is already in your list',
-          TOAST_SHORT_MS,
-        ),
-      () => this.feedback.showToast('The bookmark could not be saved on this device.', TOAST_SHORT_MS),
-    );
+    void this.bookmarks.add(post).then((outcome) => this.feedback.showToast(...FAVORITE_MESSAGES[outcome]));
   }
 
   loadPost(post: WpPost): void {

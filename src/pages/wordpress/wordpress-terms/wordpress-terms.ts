@@ -5,7 +5,7 @@ import { WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { ScreenFeedback } from '../screen-feedback';
 
-/** Everything in which the categories screen differs from the tags screen. */
+/** Everything in which the categories screen differs from the tags screen, but its own names. */
 export interface TermsRoute {
   /** Translation key of the title. */
   readonly title: string;
@@ -19,7 +19,10 @@ export const TERMS_ROUTES = {
   tags: { title: 'TAGS', load: (wordpress) => wordpress.getTags(), param: 'tag' },
 } as const satisfies Record<string, TermsRoute>;
 
-/** A list of the site's terms of one kind; a tap opens the posts list filtered by the term. */
+/**
+ * A list of the site's terms of one kind; a tap opens the posts list filtered by the term. Each
+ * screen keeps its list and operations under its own names and hands them to the shared layout.
+ */
 @Directive()
 export abstract class WordpressTerms implements OnInit {
   private readonly wordpress = inject(WordpressService);
@@ -27,13 +30,22 @@ export abstract class WordpressTerms implements OnInit {
   private readonly nav = inject(NavStack);
 
   protected abstract readonly route: TermsRoute;
-  protected terms?: WpTerm[];
+  /** The screen's list (`categories` or `tags`). */
+  protected abstract get terms(): readonly WpTerm[] | undefined;
+  /** The screen's load operation (`getCategories` or `getTags`). */
+  protected abstract loadTerms(): void;
+  /** The screen's open operation (`loadCategory` or `loadTag`). */
+  protected abstract loadTerm(term: WpTerm): void;
 
   ngOnInit(): void {
-    this.feedback.load(this.route.load(this.wordpress), (terms) => (this.terms = terms));
+    this.loadTerms();
   }
 
-  protected loadTerm(term: WpTerm): void {
+  protected requestTerms(show: (terms: WpTerm[]) => void): void {
+    this.feedback.load(this.route.load(this.wordpress), show);
+  }
+
+  protected openPosts(term: WpTerm): void {
     void this.nav.push('WordpressPosts', { [this.route.param]: term });
   }
 }
