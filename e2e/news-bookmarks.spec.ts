@@ -2,6 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeRows, openApp, openHomeRow, stored, title } from './support/app';
 import { fetchPosts, newsSite, openNews, postCards, recordRequests, sitePost, toast } from './support/news-site';
+import { newsSiteContent, publish, shownScreen } from './support/news-site-content';
 
 const site = newsSite();
 const KEY = 'wordpress.favorite';
@@ -33,6 +34,21 @@ async function openBookmarks(page: Page): Promise<void> {
 }
 
 const bookmarkRows = (page: Page) => page.locator('page-wordpress-favorites ion-item-sliding');
+
+/** Taps "Bookmark" on the card of the live posts list on top, and waits for what this tap says. */
+async function bookmark(page: Page, card: number, says = 'This post has been saved to your list'): Promise<void> {
+  // Toasts of earlier taps may still show: only a new one answers this tap.
+  await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.setAttribute('data-seen', '')));
+  const list = shownScreen(page, 'page-wordpress-posts');
+  await list.locator('ion-card').nth(card).getByRole('button', { name: 'Bookmark' }).click();
+  await expect(page.locator('ion-toast:not([data-seen])').filter({ hasText: says })).toBeVisible();
+}
+
+const storedIds = async (page: Page) => (await storedBookmarks(page))?.map((p) => p['id']);
+const ids = (records: Record<string, unknown>[]) => records.map((p) => p['id']);
+
+/** What the device's store takes in all, in characters of keys and values (Chromium: 5 MiB). */
+const STORE_ROOM = 5 * 1024 * 1024;
 
 /** Slides the row aside and taps "Remove". */
 async function slideOpenAndRemove(page: Page, row: number): Promise<void> {
@@ -137,7 +153,7 @@ test.describe('the bookmarks screen', () => {
     const unreadable = '[{"id": 39, "title": {"rendered": "Seven Sisters';
     await storeBeforeStart(page, KEY, unreadable);
     await openBookmarks(page);
-    await expect(toast(page, 'Your saved bookmarks could not be read')).toBeVisible();
+    await expect(toast(page, 'Some saved bookmarks could not be read')).toBeVisible();
     await expect(title(page)).toHaveText('Bookmarked posts (0)');
     await expect.poll(() => stored(page, `${KEY}.unreadable`)).toEqual([unreadable]);
 
@@ -150,4 +166,132 @@ test.describe('the bookmarks screen', () => {
       .toEqual([site.fixture.posts[0].id]);
     expect(await stored(page, `${KEY}.unreadable`)).toEqual([unreadable]);
   });
+});
+
+test.describe('one bookmark list for the whole app', () => {
+  test('two live lists, the news and a category opened over it, keep every bookmark made in either', async ({
+    page,
+  }) => {
+    const content = newsSiteContent().fixture;
+    const category = content.categories.reduce((most, c) => (c.count > most.count ? c : most));
+    const news = await fetchPosts(site);
+    const answer = await fetch(`${site.apiUrl}/wp/v2/posts?categories=${category.id}&_embed`);
+    const inCategory = (await answer.json()) as Record<string, unknown>[];
+    // Bookmarked in the category list: two posts that the news list's taps below do not take.
+    const fromCategory = inCategory
+      .map((p, i) => ({ id: p['id'], i }))
+      .filter((p) => ![news[0]['id'], news[1]['id'], news[2]['id']].includes(p.id))
+      .slice(0, 2);
+    expect(fromCategory).toHaveLength(2);
+
+    await openNews(page, site);
+    await bookmark(page, 0);
+    await bookmark(page, 1);
+    await publish(page, {
+      component: 'WordpressPosts',
+      params: { category: { id: category.id, name: category.name } },
+    });
+    await expect(title(page)).toHaveText(category.name);
+    for (const { i } of fromCategory) await bookmark(page, i);
+    // What the news list stored is a duplicate here too.
+    const again = inCategory.findIndex((p) => p['id'] === news[0]['id']);
+    if (again >= 0) await bookmark(page, again, 'This post is already in your list');
+
+    await shownScreen(page, 'page-wordpress-posts').locator('ion-back-button').click();
+    await expect(title(page)).toHaveText('#ExperienceOrlanza');
+    await bookmark(page, 2);
+    await bookmark(page, 0, 'This post is already in your list');
+    const expected = [news[0]['id'], news[1]['id'], ...fromCategory.map((p) => p.id), news[2]['id']];
+    await expect.poll(() => storedIds(page)).toEqual(expected);
+  });
+
+  test('two browser tabs keep every bookmark made in either, and each shows what the other did', async ({
+    context,
+  }) => {
+    const [one, two] = [await context.newPage(), await context.newPage()];
+    const news = await fetchPosts(site);
+    await openNews(one, site);
+    await openNews(two, site);
+    for (let card = 0; card < 6; card++) await bookmark(card % 2 === 0 ? one : two, card);
+    await expect.poll(() => storedIds(one)).toEqual(ids(news.slice(0, 6)));
+    // A post the other tab stored is already in the list here.
+    await bookmark(one, 1, 'This post is already in your list');
+
+    await two.locator('page-wordpress-posts ion-back-button').click();
+    await openHomeRow(two, 'Bookmarked updates');
+    await expect(title(two)).toHaveText('Bookmarked posts (6)');
+    await bookmark(one, 6);
+    await expect(title(two)).toHaveText('Bookmarked posts (7)');
+    await slideOpenAndRemove(two, 0);
+    await bookmark(one, 7);
+    await expect.poll(() => storedIds(one)).toEqual(ids(news.slice(1, 8)));
+    await expect(title(two)).toHaveText('Bookmarked posts (7)');
+  });
+});
+
+test.describe('a store without room', () => {
+  test('a bookmark too large to store changes nothing, says so, and the next one is saved', async ({ page }) => {
+    await page.route(/\/wp\/v2\/posts\?page=1&/, async (route) => {
+      const response = await route.fetch();
+      const records = (await response.json()) as Record<string, unknown>[];
+      records[0] = { ...records[0], content: { rendered: `<p>${'x'.repeat(STORE_ROOM)}</p>` } };
+      await route.fulfill({ response, json: records });
+    });
+    await openNews(page, site);
+    await bookmark(page, 1);
+    await bookmark(page, 0, 'The bookmark could not be saved on this device');
+    // Not kept in memory either: a second tap tries again rather than finding it listed.
+    await bookmark(page, 0, 'The bookmark could not be saved on this device');
+    await bookmark(page, 2);
+    const news = await fetchPosts(site);
+    await expect.poll(() => storedIds(page)).toEqual([news[1]['id'], news[2]['id']]);
+  });
+
+  test('a large unreadable value that cannot be copied aside stays where it is, and the user is told', async ({
+    page,
+  }) => {
+    // 3 MB that is not a list: its copy would need as much room again.
+    const length = 3 * 1024 * 1024;
+    await page.addInitScript((n) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem(
+        'CapacitorStorage.wordpress.favorite',
+        JSON.stringify(`[{"id": 39, "title": "${'y'.repeat(n)}`),
+      );
+      sessionStorage.setItem('seeded', '1');
+    }, length);
+    const untouched = () =>
+      page.evaluate((n) => {
+        const raw = localStorage.getItem('CapacitorStorage.wordpress.favorite');
+        return raw === JSON.stringify(`[{"id": 39, "title": "${'y'.repeat(n)}`);
+      }, length);
+    const notice = 'this device has no room to keep a copy of them';
+    await openBookmarks(page);
+    await expect(toast(page, notice)).toBeVisible();
+    await expect(title(page)).toHaveText('Bookmarked posts (0)');
+    await page.locator('page-wordpress-favorites ion-back-button').click();
+    await openHomeRow(page, '#ExperienceOrlanza');
+    await expect(postCards(page)).toHaveCount(site.fixture.postsPerPage);
+    await bookmark(page, 0, notice);
+    expect(await untouched()).toBe(true);
+    expect(await stored(page, `${KEY}.unreadable`)).toBeNull();
+  });
+});
+
+test('a stored list with one element of another shape shows its posts and adds that element to what is kept aside', async ({
+  page,
+}) => {
+  const [first, second] = await fetchPosts(site);
+  const odd = { id: 'not a post', saved: 'by an old version' };
+  await storeBeforeStart(page, `${KEY}.unreadable`, ['kept before']);
+  await storeBeforeStart(page, KEY, JSON.stringify([first, odd, second]));
+  await openBookmarks(page);
+  await expect(toast(page, 'Some saved bookmarks could not be read')).toBeVisible();
+  await expect(title(page)).toHaveText('Bookmarked posts (2)');
+  await expect(bookmarkRows(page).locator('ion-label')).toHaveText([
+    site.fixture.posts[0].title,
+    site.fixture.posts[1].title,
+  ]);
+  await expect.poll(() => stored(page, `${KEY}.unreadable`)).toEqual(['kept before', JSON.stringify(odd)]);
+  await expect.poll(() => storedBookmarks(page)).toEqual([first, second]);
 });

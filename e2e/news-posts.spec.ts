@@ -176,8 +176,9 @@ test.describe('the posts list', () => {
       };
       const img = picture.locator('img');
       await expect(img).toHaveAttribute('src', record.source_url);
-      await expect(img).toHaveAttribute('loading', 'lazy');
-      await expect(img).toHaveAttribute('srcset', /\d+w, /);
+      // The full-size file alone: no smaller rendition is offered to the browser.
+      await expect(img).not.toHaveAttribute('srcset');
+      await expect(img).not.toHaveAttribute('sizes');
     }
     const featured = firstPage.filter((p) => p.featured);
     expect(featured.length).toBeGreaterThan(0);
@@ -186,14 +187,41 @@ test.describe('the posts list', () => {
     );
   });
 
-  test('a card keeps room for its picture before the picture has loaded', async ({ page }) => {
-    await page.route(/\/wp-content\/uploads\//, () => undefined); // pictures never arrive
+  test('a picture shows once its record arrives, with nothing in its place before, and never for another type or a failed request', async ({
+    page,
+  }) => {
+    const featured = posts.slice(0, postsPerPage).flatMap((post, i) => (post.featured ? [{ ...post, i }] : []));
+    expect(featured.length).toBeGreaterThanOrEqual(3);
+    const [held, notPicture, failing] = featured;
+    const media = (post: { featuredMedia: number }) => new RegExp(`/wp/v2/media/${post.featuredMedia}$`);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(media(held), async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.route(media(notPicture), async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), media_type: 'file' } });
+    });
+    await page.route(media(failing), (route) => route.fulfill({ status: 500, json: { code: 'broken' } }));
     await openNews(page, site);
-    const i = posts.findIndex((p) => p.featured);
-    const box = postCards(page).nth(i).locator('wordpress-feature-media .box');
-    await expect(box).toBeVisible();
-    const { width, height } = (await box.boundingBox()) ?? { width: 0, height: 0 };
-    expect(height).toBeGreaterThan(width / 2);
+
+    /** What the view holds and the room it takes in its card. */
+    const view = (post: { i: number }) =>
+      postCards(page)
+        .nth(post.i)
+        .locator('wordpress-feature-media')
+        .evaluate((el) => ({ children: el.childElementCount, height: el.getBoundingClientRect().height }));
+    await expect(postCards(page).nth(held.i).locator('ion-card-content')).toContainText(/\S/);
+    expect(await view(held)).toEqual({ children: 0, height: 0 });
+    await expect(postCards(page).locator('ion-spinner, ion-skeleton-text')).toHaveCount(0);
+
+    release();
+    const picture = postCards(page).nth(held.i).locator('wordpress-feature-media img');
+    await picture.scrollIntoViewIfNeeded();
+    await expect(picture).toBeVisible();
+    for (const post of [notPicture, failing]) expect(await view(post)).toEqual({ children: 0, height: 0 });
   });
 });
 

@@ -126,19 +126,19 @@ export class WordpressPosts implements OnInit, OnDestroy {
     };
     const request = this.wordpress.getPosts(this.createQuery()).subscribe({
       next: (posts) => {
-        finish();
-        if (posts.length === 0) this.endList();
+        if (posts.length === 0) this.endList(trigger);
         else this.shownPosts.update((shown) => [...(shown ?? []), ...posts]);
+        finish();
       },
       error: (error: unknown) => {
-        finish();
         if (isPastLastPage(error)) {
-          this.endList();
+          this.endList(trigger);
         } else {
           // Scrolling to the end again asks for the same page.
           this.pageCount -= 1;
           this.feedback.showToast('More posts could not be loaded. Scroll down to try again.', TOAST_SHORT_MS);
         }
+        finish();
       },
     });
     this.stopNextPage = () => {
@@ -183,7 +183,12 @@ export class WordpressPosts implements OnInit, OnDestroy {
     this.searchPosts();
   }
 
-  private endList(): void {
+  /**
+   * The trigger is switched off before it is told the load is complete: a scroll in between (a
+   * picture arriving moves the list) would otherwise ask for the page after the last once more.
+   */
+  private endList(trigger: HTMLIonInfiniteScrollElement): void {
+    trigger.disabled = true;
     this.listEnded.set(true);
     this.feedback.showToast('There are no more posts.', TOAST_SHORT_MS);
   }
