@@ -38,6 +38,19 @@ test.describe('the posts list', () => {
     page,
   }) => {
     const sent = recordRequests(page, site, '/wp/v2/posts');
+    // Every toast shown, also one gone again before a check could see it: pictures arriving without
+    // reserved room move the list, and may bring its end into reach before the last scroll.
+    await page.addInitScript(() => {
+      const shown: string[] = ((window as unknown as { __toasts: string[] }).__toasts = []);
+      document.addEventListener('ionToastWillPresent', (e) =>
+        shown.push(String((e.target as HTMLElement & { message?: string }).message)),
+      );
+    });
+    const endToasts = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __toasts: string[] }).__toasts.filter((m) => m === 'There are no more posts.').length,
+      );
     await openNews(page, site);
     const pages = Math.ceil(postCount / postsPerPage);
     for (let n = 2; n <= pages; n++) {
@@ -46,7 +59,7 @@ test.describe('the posts list', () => {
     }
     await expect(postCards(page).last().locator('h2')).toHaveText(posts[postCount - 1].titleText);
     await scrollToEnd(page);
-    await expect(toast(page, 'There are no more posts.')).toBeVisible();
+    await expect.poll(endToasts).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const trigger = page.locator('page-wordpress-posts ion-infinite-scroll');
     await expect.poll(() => trigger.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
@@ -55,7 +68,7 @@ test.describe('the posts list', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(1000);
     expect(sent.length).toBe(asked);
-    await expect(toast(page, 'There are no more posts.')).toHaveCount(1);
+    expect(await endToasts()).toBe(1);
     await expect(postCards(page)).toHaveCount(postCount);
   });
 
