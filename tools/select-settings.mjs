@@ -1,9 +1,11 @@
 // Picks the settings file the app is built with: ORLANZA_SETTINGS names a deployment's file,
 // otherwise the committed local demo values are used. The app checks the values when it starts;
 // here we only make sure the file is there and is a JSON object, so a typo fails the build early.
-import { copyFileSync, readFileSync } from 'node:fs';
+// It also writes the host pages with the Content-Security-Policy for these settings.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { contentPolicy, withContentPolicy } from './content-policy.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const source = resolve(process.env.ORLANZA_SETTINGS ?? resolve(root, 'settings/demo.json'));
@@ -21,3 +23,18 @@ if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
   process.exit(1);
 }
 copyFileSync(source, target);
+
+// The browser-test build (angular.json "e2e") takes the second page.
+const hostPage = readFileSync(resolve(root, 'src/index.html'), 'utf8');
+const pages = { 'index.html': {}, 'index.e2e.html': { forTests: true } };
+mkdirSync(resolve(root, 'src/generated'), { recursive: true });
+for (const [name, options] of Object.entries(pages)) {
+  let policy;
+  try {
+    policy = contentPolicy(parsed, options);
+  } catch (error) {
+    console.error(`Settings file ${source}: ${error.message}`);
+    process.exit(1);
+  }
+  writeFileSync(resolve(root, 'src/generated', name), withContentPolicy(hostPage, policy));
+}

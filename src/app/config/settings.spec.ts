@@ -24,7 +24,7 @@ describe('settings validation', () => {
   it.each([
     ['wordpressApiUrl', undefined, 'is missing'],
     ['wordpressApiUrl', 'http://127.0.0.1:8090/orlanza/wp-json/', 'must not end in "/"'],
-    ['wordpressApiUrl', 'ftp://example.org/wp-json', 'is not an http or https address'],
+    ['wordpressApiUrl', 'ftp://example.org/wp-json', 'is not an https address'],
     ['youtubeApiUrl', 'http://127.0.0.1:8092/youtube/v3', 'must end in "/"'],
     ['youtubeKey', 'short', 'must be 39'],
     ['youtubeChannelId', 'UC-too-short', 'must be 24'],
@@ -36,6 +36,45 @@ describe('settings validation', () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(`"${field}"`);
     expect(problems[0]).toContain(problem);
+  });
+
+  describe('remote service addresses: https, or http on a loopback host only', () => {
+    const FIELDS = [
+      ['wordpressApiUrl', '/orlanza/wp-json'],
+      ['youtubeApiUrl', '/youtube/v3/'],
+    ] as const;
+    const ACCEPTED = [
+      'https://news.example.org',
+      'HTTPS://news.example.org',
+      'http://127.0.0.1:8090',
+      'http://127.45.0.9',
+      'http://0x7f.1:8090',
+      'http://localhost:8090',
+      'http://[::1]:8090',
+    ];
+    const REFUSED: [string, string][] = [
+      ['http://news.example.org', 'must be an https address'],
+      ['http://128.0.0.1:8090', 'must be an https address'],
+      ['http://192.168.1.20:8090', 'must be an https address'],
+      ['http://localhost.example.org', 'must be an https address'],
+      ['http://127.0.0.1.example.org', 'must be an https address'],
+      ['http://[::2]:8090', 'must be an https address'],
+      ['ws://127.0.0.1:8090', 'is not an https address'],
+      ['javascript:alert(1)//', 'is not an https address'],
+      ['//news.example.org', 'is not an https address'],
+      [' https://news.example.org', 'is not an https address'],
+    ];
+    for (const [field, path] of FIELDS) {
+      it.each(ACCEPTED)(`accepts ${field} on %s`, (origin) => {
+        expect(problemsOf({ [field]: origin + path })).toEqual([]);
+      });
+      it.each(REFUSED)(`names ${field} on %s`, (origin, problem) => {
+        const problems = problemsOf({ [field]: origin + path });
+        expect(problems).toHaveLength(1);
+        expect(problems[0]).toContain(`"${field}"`);
+        expect(problems[0]).toContain(problem);
+      });
+    }
   });
 
   it('reports every bad field at once', () => {

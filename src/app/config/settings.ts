@@ -31,8 +31,32 @@ const text =
     return check ? check(value) : null;
   };
 
-const httpAddress = (value: string): string | null =>
-  /^https?:\/\/[^\s/]+/.test(value) ? null : 'is not an http or https address';
+/** Loopback hosts as the address parser writes them (it turns 0x7f.1 or 2130706433 into 127.0.0.1). */
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+function webAddress(value: string): URL | null {
+  if (!/^https?:\/\/[^\s/]+/i.test(value)) return null;
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address of a remote service: https, so that members' passwords and keys never travel in
+ * clear; plain http only on a loopback host (the local demo services, the tests' own servers).
+ */
+const remoteAddress = (value: string): string | null => {
+  const url = webAddress(value);
+  if (!url) return 'is not an https address';
+  if (url.protocol === 'https:' || LOOPBACK.test(url.hostname)) return null;
+  return 'must be an https address (http only on a loopback host: 127.0.0.1, localhost, [::1])';
+};
+
+/** The rule of every field that holds a remote service's address; `shape` adds the field's own. */
+const remoteService = (shape: (value: string) => string | null = () => null): Rule =>
+  text((v) => remoteAddress(v) ?? shape(v));
 
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
@@ -45,15 +69,15 @@ const defaults: Partial<Settings> = {
 };
 
 const rules: Record<keyof Settings, Rule> = {
-  wordpressApiUrl: text(
-    (v) => httpAddress(v) ?? (v.endsWith('/') ? 'must not end in "/" (paths are appended with their own "/")' : null),
+  wordpressApiUrl: remoteService((v) =>
+    v.endsWith('/') ? 'must not end in "/" (paths are appended with their own "/")' : null,
   ),
   wordpressMenusNavigation: (v) => (typeof v === 'boolean' ? null : 'is not true or false'),
   feedsUrl: text(),
   feedsCategoryUrl: text(),
   youtubeKey: text((v) => (/^[A-Za-z0-9_-]{39}$/.test(v) ? null : 'must be 39 letters, digits, "-" or "_"')),
-  youtubeApiUrl: text(
-    (v) => httpAddress(v) ?? (v.endsWith('/') ? null : 'must end in "/" (resource names are appended directly)'),
+  youtubeApiUrl: remoteService((v) =>
+    v.endsWith('/') ? null : 'must end in "/" (resource names are appended directly)',
   ),
   youtubeUsername: text(),
   youtubeChannelId: text((v) => (/^[A-Za-z0-9_-]{24}$/.test(v) ? null : 'must be 24 letters and digits')),

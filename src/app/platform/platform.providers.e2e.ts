@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { guardedFacility } from './address-guard';
 import { FACILITIES, FacilityName } from './facilities';
 import { WEB_FACILITIES } from './web-providers';
 
@@ -42,7 +43,7 @@ function recording(facility: FacilityName, target: object): object {
   });
 }
 
-export const platformProviders: Provider[] = (Object.keys(FACILITIES) as FacilityName[]).map((name) => ({
-  provide: FACILITIES[name],
-  useFactory: () => recording(name, new WEB_FACILITIES[name]()),
-}));
+// The recorder stands in for the phone, so it sits behind the same address guard as production.
+export const platformProviders: Provider[] = (Object.keys(FACILITIES) as FacilityName[]).map((name) =>
+  guardedFacility(name, () => recording(name, new WEB_FACILITIES[name]())),
+);

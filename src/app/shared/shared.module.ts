@@ -5,12 +5,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { NavStackDirective } from '../navigation/nav-stack';
 import { platformProviders } from '../platform/platform.providers';
+import { BodyLinksDirective } from './body-links.directive';
 import { IconNamePipe } from './pipes/icon-name.pipe';
 import { TrimHtmlPipe } from './pipes/trim-html.pipe';
 import { TruncatePipe } from './pipes/truncate.pipe';
 import { translateLoaderProviders } from './translate-loader';
 
-const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective];
+const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective, BodyLinksDirective];
 
 /**
  * What every screen area imports: Ionic's components, translation and the app's own filters.

@@ -1,0 +1,95 @@
+import demo from '../../../settings/demo.json';
+import { REMOTE_ADDRESS_FIELDS, contentPolicy, withContentPolicy } from '../../../tools/content-policy.mjs';
+import { validateSettings } from './settings';
+
+/** The policy as directive → sources. */
+function directives(settings: Record<string, unknown>, options?: { forTests?: boolean }): Record<string, string[]> {
+  return Object.fromEntries(
+    contentPolicy(settings, options)
+      .split('; ')
+      .map((directive) => directive.split(' '))
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+describe('the host page content policy made from the settings', () => {
+  it('lets the demo app load only its own scripts and reach only its configured services', () => {
+    const policy = directives(demo);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8090', 'http://127.0.0.1:8092']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:', 'http://127.0.0.1:8090', 'http://127.0.0.1:8092']);
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy['frame-src']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'self'"]);
+    expect(policy['worker-src']).toEqual(["'self'"]);
+  });
+
+  it('takes each service origin from its setting, once, and nothing for the app’s own files', () => {
+    const policy = directives({
+      ...demo,
+      wordpressApiUrl: 'https://news.example.org/orlanza/wp-json',
+      youtubeApiUrl: 'https://videos.example.net/youtube/v3/',
+      feedsUrl: 'https://feeds.example.com:8443/catalogue.json',
+    });
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://news.example.org',
+      'https://videos.example.net',
+      'https://feeds.example.com:8443',
+    ]);
+    // https pictures are allowed from anywhere already.
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:']);
+  });
+
+  it('adds the map script host only when the build has a map key', () => {
+    expect(directives({ ...demo, googleMapsApiKey: '' })['script-src']).toEqual(["'self'"]);
+    const mapped = directives({ ...demo, googleMapsApiKey: 'a-key' });
+    expect(mapped['script-src']).toEqual(["'self'", 'https://maps.googleapis.com']);
+    expect(mapped['connect-src']).toContain('https://*.googleapis.com');
+  });
+
+  it('lets a browser-test build reach loopback on any port and load the map, and nothing else more', () => {
+    const built = directives(demo);
+    const forTests = directives(demo, { forTests: true });
+    const added = Object.fromEntries(
+      Object.entries(forTests).map(([name, sources]) => [name, sources.filter((s) => !built[name].includes(s))]),
+    );
+    expect(added).toEqual({
+      ...Object.fromEntries(Object.keys(built).map((name) => [name, []])),
+      'connect-src': ['http://127.0.0.1:*', 'http://localhost:*', 'https://*.googleapis.com', 'https://*.gstatic.com'],
+      'img-src': ['http://127.0.0.1:*', 'http://localhost:*'],
+      'script-src': ['https://maps.googleapis.com'],
+      'style-src': ['https://fonts.googleapis.com'],
+      'font-src': ['https://fonts.gstatic.com'],
+      'worker-src': ['blob:'],
+    });
+  });
+
+  it('has a row for every setting that holds the address of a remote service', () => {
+    const settings = validateSettings(demo) as unknown as Record<string, unknown>;
+    const remote = Object.keys(settings).filter((field) => /^https?:\/\//.test(String(settings[field])));
+    const rows = REMOTE_ADDRESS_FIELDS.map((row) => row.field);
+    expect(remote.length).toBeGreaterThan(0);
+    expect(rows).toEqual(expect.arrayContaining(remote));
+    expect(Object.keys(settings)).toEqual(expect.arrayContaining(rows));
+  });
+
+  it('stops the build on a loopback host a policy cannot name', () => {
+    expect(() => contentPolicy({ ...demo, wordpressApiUrl: 'http://[::1]:8090/orlanza/wp-json' })).toThrow(
+      /"wordpressApiUrl".*127\.0\.0\.1/,
+    );
+  });
+
+  it('puts the policy before anything the host page loads', () => {
+    const page = '<html>\n  <head>\n    <meta charset="utf-8" />\n    <base href="/" />\n  </head>\n</html>\n';
+    const withPolicy = withContentPolicy(page, "default-src 'self'");
+    expect(withPolicy).toBe(
+      '<html>\n  <head>\n    <meta charset="utf-8" />\n' +
+        '    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'" />\n' +
+        '    <base href="/" />\n  </head>\n</html>\n',
+    );
+    expect(() => withContentPolicy('<html></html>', "default-src 'self'")).toThrow();
+  });
+});

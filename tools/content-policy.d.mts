@@ -1,0 +1,3 @@
+export declare const REMOTE_ADDRESS_FIELDS: readonly { field: string; directives: readonly string[] }[];
+export declare function contentPolicy(settings: Record<string, unknown>, options?: { forTests?: boolean }): string;
+export declare function withContentPolicy(indexHtml: string, policy: string): string;

@@ -1,0 +1,97 @@
+// The host page's Content-Security-Policy, made from the settings a build uses: the app's own
+// scripts only, and connections, pictures and frames only to the services those settings name.
+
+/**
+ * Every settings field that holds a remote address, and what the app does with it. A later
+ * field (a feed query service, an account emulator, a video embed host) is one more row.
+ * Relative values are the app's own files and need nothing.
+ */
+export const REMOTE_ADDRESS_FIELDS = [
+  { field: 'wordpressApiUrl', directives: ['connect-src', 'img-src'] }, // REST answers; the site's media
+  { field: 'youtubeApiUrl', directives: ['connect-src', 'img-src'] },
+  { field: 'feedsUrl', directives: ['connect-src'] },
+  { field: 'feedsCategoryUrl', directives: ['connect-src'] },
+];
+
+/** Sources a feature brings once its setting is on. */
+const FEATURES = [
+  {
+    // The map screen's script, the map's own requests, its label fonts and its drawing worker.
+    isOn: (settings) => typeof settings.googleMapsApiKey === 'string' && settings.googleMapsApiKey !== '',
+    sources: {
+      'script-src': ['https://maps.googleapis.com'],
+      'connect-src': ['https://*.googleapis.com', 'https://*.gstatic.com'],
+      'style-src': ['https://fonts.googleapis.com'],
+      'font-src': ['https://fonts.gstatic.com'],
+      'worker-src': ['blob:'],
+    },
+  },
+];
+
+/**
+ * What the app needs whatever the settings. Ionic's components and Angular's component styles
+ * are inserted as <style> elements and style attributes, hence 'unsafe-inline' for styles only.
+ * News-site pictures may come from any https host the site links to.
+ */
+const BASE = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'https:'],
+  'font-src': ["'self'"],
+  'connect-src': ["'self'"],
+  'frame-src': [],
+  'worker-src': ["'self'"],
+  'object-src': [],
+  'base-uri': ["'self'"],
+};
+
+/** Browser-test builds: the tests' own services listen on loopback ports chosen at run time. */
+const ANY_LOOPBACK_PORT = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+function originOf(field, value) {
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return null;
+  const { origin, hostname } = new URL(value);
+  // A policy can only name host names and IPv4 addresses.
+  if (hostname.startsWith('['))
+    throw new Error(`setting "${field}": write its loopback host as 127.0.0.1, not ${hostname}`);
+  return origin;
+}
+
+/** A source a scheme source of the list already allows adds nothing. */
+function add(list, source) {
+  if (list.includes(source) || (list.includes('https:') && source.startsWith('https://'))) return;
+  list.push(source);
+}
+
+/**
+ * The policy for these settings. `forTests` adds loopback on any port wherever a remote address
+ * may go, and every feature's sources, since browser tests change those settings at run time.
+ */
+export function contentPolicy(settings, { forTests = false } = {}) {
+  const policy = Object.fromEntries(Object.entries(BASE).map(([name, sources]) => [name, [...sources]]));
+  for (const { field, directives } of REMOTE_ADDRESS_FIELDS) {
+    const origin = originOf(field, settings[field]);
+    for (const name of directives) {
+      if (origin) add(policy[name], origin);
+      if (forTests) ANY_LOOPBACK_PORT.forEach((source) => add(policy[name], source));
+    }
+  }
+  for (const feature of FEATURES) {
+    if (!forTests && !feature.isOn(settings)) continue;
+    for (const [name, sources] of Object.entries(feature.sources)) sources.forEach((s) => add(policy[name], s));
+  }
+  return Object.entries(policy)
+    .map(([name, sources]) => `${name} ${sources.length > 0 ? sources.join(' ') : "'none'"}`)
+    .join('; ');
+}
+
+/** The host page with the policy as its first instruction after the character set. */
+export function withContentPolicy(indexHtml, policy) {
+  const charset = /<meta charset="utf-8" \/>\n/;
+  if (!charset.test(indexHtml)) throw new Error('the host page has no <meta charset="utf-8" /> line');
+  return indexHtml.replace(
+    charset,
+    (line) => `${line}    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`,
+  );
+}
