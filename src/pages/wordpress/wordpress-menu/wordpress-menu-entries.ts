@@ -19,6 +19,9 @@ export abstract class WordpressMenuEntries {
   /** Navigation parameter: the menu's name, or the parent entry's title. */
   title = '';
 
+  /** True while this level's entries are on their way (only a menu's top level asks for them). */
+  protected loading = false;
+
   protected abstract get entries(): readonly WpMenuItem[] | undefined;
 
   protected readonly hasSubEntries = hasSubEntries;

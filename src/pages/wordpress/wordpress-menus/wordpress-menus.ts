@@ -17,13 +17,18 @@ export class WordpressMenus implements OnInit {
   private readonly nav = inject(NavStack);
 
   protected menus?: WpMenuSummary[];
+  protected loading = false;
 
   ngOnInit(): void {
     this.getMenus();
   }
 
   private getMenus(): void {
-    this.feedback.load(this.wordpress.getMenus(), (menus) => (this.menus = menus));
+    this.feedback.loadInPlace(
+      this.wordpress.getMenus(),
+      (menus) => (this.menus = menus),
+      (open) => (this.loading = open),
+    );
   }
 
   protected loadMenu(menu: WpMenuSummary): void {

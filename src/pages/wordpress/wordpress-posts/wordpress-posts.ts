@@ -117,7 +117,9 @@ export class WordpressPosts implements OnInit, OnDestroy {
     const request = this.wordpress.getPosts(this.createQuery()).subscribe({
       next: (posts) => {
         finish();
-        if (posts.length === 0) this.endList();
+        // A site that ignores the page number sends the same posts again and again: a page that
+        // brings nothing new ends the list as an empty one does.
+        if (!posts.some((post) => !this.isShown(post))) this.endList();
         else this.cards.update((cards) => [...(cards ?? []), ...toCards(posts)]);
       },
       error: (error: unknown) => {
@@ -178,6 +180,10 @@ export class WordpressPosts implements OnInit, OnDestroy {
   protected searchFor(text: string | null | undefined): void {
     this.search = text ?? '';
     this.searchPosts();
+  }
+
+  private isShown(post: WpPost): boolean {
+    return (this.cards() ?? []).some((card) => card.post.id === post.id);
   }
 
   private endList(): void {
