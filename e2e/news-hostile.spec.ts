@@ -48,7 +48,9 @@ test.describe('a list answer with a record that lacks something', () => {
     await expect(card.locator('h2')).toBeVisible();
     await expect(card.locator('wordpress-feature-media')).toHaveCount(0);
     await expect(postCards(page).filter({ hasText: posts[untitled].titleText })).toHaveCount(0);
-    expect(await debugLines(page)).toContainEqual(expect.stringMatching(/\/wp\/v2\/posts\?page=1&_embed: left out 1 /));
+    expect(await debugLines(page)).toContainEqual(
+      expect.stringMatching(/\/wp\/v2\/posts\?page=1&_embed: records left out for lacking what the screen needs: 1$/),
+    );
   });
 
   // One record loses what its row cannot do without, another loses an optional member.
@@ -102,7 +104,7 @@ test.describe('a list answer with a record that lacks something', () => {
       await expect(rows).toHaveText(names.slice(1).map((n) => new RegExp(escape(n))));
       await list.rowsAfter(rows, await (await fetch(site.apiUrl + list.route)).json());
       expect(await debugLines(page)).toContainEqual(
-        `News site ${list.route}: left out 1 records without what the screen needs`,
+        `News site ${list.route}: records left out for lacking what the screen needs: 1`,
       );
     });
   }
@@ -125,7 +127,7 @@ test.describe('a list answer with a record that lacks something', () => {
     const labels = shownScreen(page, 'page-wordpress-menu').locator('ion-item ion-label');
     await expect(labels).toHaveText(menu.items.filter((_, i) => i !== 0 && i !== postAt).map((e) => e.title));
     expect(await debugLines(page)).toContainEqual(
-      `News site /wp-api-menus/v2/menus/${menu.id}: left out 2 records without what the screen needs`,
+      `News site /wp-api-menus/v2/menus/${menu.id}: records left out for lacking what the screen needs: 2`,
     );
   });
 });

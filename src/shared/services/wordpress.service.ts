@@ -132,7 +132,7 @@ export class WordpressService {
     const tally: Tally = { leftOut: 0 };
     const kept = readEach(records.slice(0, limit), read, tally);
     if (tally.leftOut > 0) {
-      this.debugLog.log(`News site ${path}: left out ${tally.leftOut} records without what the screen needs`);
+      this.debugLog.log(`News site ${path}: records left out for lacking what the screen needs: ${tally.leftOut}`);
     }
     return kept;
   }
