@@ -93,16 +93,15 @@ test.describe('a list answer with a record that lacks something', () => {
 
   for (const list of LISTS) {
     test(`shows the rest of ${list.screen} and logs what was left out`, async ({ page }) => {
-      let names: string[] = [];
-      await changeAnswer(page, site.apiUrl + list.route, (answer) => {
-        names = list.names(answer);
-        return list.spoil(answer);
-      });
+      const real: unknown = await (await fetch(site.apiUrl + list.route)).json();
+      const names = list.names(real);
+      expect(names.length).toBeGreaterThan(1);
+      await changeAnswer(page, site.apiUrl + list.route, list.spoil);
       await openApp(page, { wordpressApiUrl: site.apiUrl });
       await publish(page, { component: list.screen });
       const rows = shownScreen(page, list.selector).locator('ion-item');
       await expect(rows).toHaveText(names.slice(1).map((n) => new RegExp(escape(n))));
-      await list.rowsAfter(rows, await (await fetch(site.apiUrl + list.route)).json());
+      await list.rowsAfter(rows, real);
       expect(await debugLines(page)).toContainEqual(
         `News site ${list.route}: records left out for lacking what the screen needs: 1`,
       );
