@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, platformCalls, title } from './support/app';
+import { openApp, platformCalls, title, withShareSheet } from './support/app';
 import { expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
 import { recordRequests } from './support/news-site';
 
@@ -14,6 +14,9 @@ interface PageRecord {
   content: { rendered: string };
 }
 
+/** What was handed to the share sheet; asking whether there is one is not sharing. */
+const shared = async (page: Page) => (await platformCalls(page, 'ShareSheet')).filter((c) => c.method === 'share');
+
 const pageScreen = (page: Page) => shownScreen(page, 'page-wordpress-page');
 const share = (page: Page) => pageScreen(page).getByRole('button', { name: 'Share' });
 const preview = (page: Page) => pageScreen(page).getByRole('button', { name: 'Preview' });
@@ -26,6 +29,8 @@ async function openPageById(page: Page, id: number): Promise<PageRecord> {
 }
 
 test.describe('site pages', () => {
+  test.beforeEach(({ page }) => withShareSheet(page));
+
   test('the list shows titles as written; a page opened from it shows at once, shares and previews', async ({
     page,
   }) => {
@@ -50,19 +55,22 @@ test.describe('site pages', () => {
 
     await share(page).click();
     await preview(page).click();
-    expect(await platformCalls(page, 'ShareSheet')).toEqual([
-      {
-        facility: 'ShareSheet',
-        method: 'share',
-        args: [
-          'Ferries arrive at the port of Valmora twice a day. Buses to every town leave from the Valmora Grand Bus Terminal.\n' +
-            'The best months to visit are December to May.\n',
-          'Getting to Orlanza: ferries &amp; buses',
-          '',
-          record.link,
-        ],
-      },
-    ]);
+    // Sharing first asks whether there is a share sheet: the call comes a moment after the tap.
+    await expect
+      .poll(() => shared(page))
+      .toEqual([
+        {
+          facility: 'ShareSheet',
+          method: 'share',
+          args: [
+            'Ferries arrive at the port of Valmora twice a day. Buses to every town leave from the Valmora Grand Bus Terminal.\n' +
+              'The best months to visit are December to May.\n',
+            'Getting to Orlanza: ferries &amp; buses',
+            '',
+            record.link,
+          ],
+        },
+      ]);
     expect(await platformCalls(page, 'InAppBrowser')).toEqual([
       { facility: 'InAppBrowser', method: 'open', args: [record.link, '_blank'] },
     ]);
@@ -91,7 +99,8 @@ test.describe('site pages', () => {
     const record = await openPageById(page, specialPages.markupOnly);
     await expect(pageScreen(page).locator('.page-body img')).toBeVisible();
     await share(page).click();
-    const [call] = await platformCalls(page, 'ShareSheet');
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const [call] = await shared(page);
     const [message, ...rest] = call.args as string[];
     expect(message.trim()).toBe('');
     expect(rest).toEqual([record.title.rendered, '', record.link]);

@@ -69,7 +69,8 @@ test.describe('addresses from the news site', () => {
       await expect.poll(async () => (await debugLines(page)).filter((line) => line.includes(link))).toHaveLength(2);
     }
     expect(await platformCalls(page, 'InAppBrowser')).toEqual([]);
-    expect(await platformCalls(page, 'ShareSheet')).toEqual([]);
+    expect((await platformCalls(page, 'ShareSheet')).filter((call) => call.method === 'share')).toEqual([]);
+    expect((await platformCalls(page, 'Clipboard')).filter((call) => call.method === 'copy')).toEqual([]);
     expect(await canary(page)).toBeUndefined();
   });
 });

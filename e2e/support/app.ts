@@ -46,3 +46,13 @@ export function stored(page: Page, key: string): Promise<unknown> {
     return raw === null ? null : (JSON.parse(raw) as unknown);
   }, key);
 }
+
+/**
+ * Gives the browser a share sheet, as a phone has: desktop Chromium on Linux has none, and the
+ * app then copies the link instead. The recorder still only records the share itself.
+ */
+export async function withShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
+  });
+}

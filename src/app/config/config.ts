@@ -10,6 +10,7 @@ import { settingsSource } from './settings-source';
 export class Config implements Settings {
   declare readonly wordpressApiUrl: string;
   declare readonly wordpressMenusNavigation: boolean;
+  declare readonly wordpressPostsPerPage: number;
   declare readonly feedsUrl: string;
   declare readonly feedsCategoryUrl: string;
   declare readonly youtubeKey: string;

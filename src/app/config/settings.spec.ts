@@ -19,6 +19,7 @@ describe('settings validation', () => {
     expect(settings.feedsCategoryUrl).toBe('./assets/data/feeds-category.json');
     expect(settings.youtubeResults).toBe(50);
     expect(settings.wordpressMenusNavigation).toBe(false);
+    expect(settings.wordpressPostsPerPage).toBe(10);
   });
 
   it.each([
@@ -31,6 +32,8 @@ describe('settings validation', () => {
     ['youtubeResults', 0, 'whole number above 0'],
     ['emailTo', '', 'is empty'],
     ['wordpressMenusNavigation', 'yes', 'is not true or false'],
+    ['wordpressPostsPerPage', 0, 'whole number from 1 to 100'],
+    ['wordpressPostsPerPage', 101, 'whole number from 1 to 100'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);

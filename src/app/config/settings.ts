@@ -2,6 +2,8 @@
 export interface Settings {
   readonly wordpressApiUrl: string;
   readonly wordpressMenusNavigation: boolean;
+  /** How many posts the news site sends per page when asked for none (WordPress's own default: 10). */
+  readonly wordpressPostsPerPage: number;
   readonly feedsUrl: string;
   readonly feedsCategoryUrl: string;
   readonly youtubeKey: string;
@@ -62,6 +64,7 @@ const optionalText: Rule = (value) => (value === undefined || typeof value === '
 
 const defaults: Partial<Settings> = {
   wordpressMenusNavigation: false,
+  wordpressPostsPerPage: 10,
   feedsUrl: './assets/data/feeds.json',
   feedsCategoryUrl: './assets/data/feeds-category.json',
   youtubeResults: 50,
@@ -73,6 +76,8 @@ const rules: Record<keyof Settings, Rule> = {
     v.endsWith('/') ? 'must not end in "/" (paths are appended with their own "/")' : null,
   ),
   wordpressMenusNavigation: (v) => (typeof v === 'boolean' ? null : 'is not true or false'),
+  wordpressPostsPerPage: (v) =>
+    Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 100 ? null : 'is not a whole number from 1 to 100',
   feedsUrl: text(),
   feedsCategoryUrl: text(),
   youtubeKey: text((v) => (/^[A-Za-z0-9_-]{39}$/.test(v) ? null : 'must be 39 letters, digits, "-" or "_"')),

@@ -16,8 +16,15 @@ export abstract class SplashScreen {
 }
 
 export abstract class ShareSheet {
+  /** Whether there is a share sheet: a phone has one, a desktop browser often not. */
+  abstract canShare(): Promise<boolean>;
   /** Arguments in the order the share sheet takes them; an empty text means "none". */
   abstract share(message: string, subject: string, file: string, url: string): Promise<void>;
+}
+
+export abstract class Clipboard {
+  /** Puts the text on the device's clipboard; fails when the device does not allow it. */
+  abstract copy(text: string): Promise<void>;
 }
 
 export type BrowserTarget = '_blank' | '_self' | '_system';
@@ -80,6 +87,7 @@ export const FACILITIES = {
   StatusBar,
   SplashScreen,
   ShareSheet,
+  Clipboard,
   InAppBrowser,
   EmailComposer,
   PhoneLinks,

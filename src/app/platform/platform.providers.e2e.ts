@@ -28,6 +28,9 @@ const RECORD_ONLY: ReadonlySet<FacilityName> = new Set([
   'SocialSignIn',
 ]);
 
+/** Questions that record-only facilities still answer for real: what the browser under test offers. */
+const ANSWERED: ReadonlySet<string> = new Set(['canShare']);
+
 function recording(facility: FacilityName, target: object): object {
   const calls = (window.__platformCalls ??= []);
   return new Proxy(target, {
@@ -36,7 +39,7 @@ function recording(facility: FacilityName, target: object): object {
       if (typeof value !== 'function' || typeof property !== 'string') return value;
       return (...args: unknown[]) => {
         calls.push({ facility, method: property, args: structuredClone(args) });
-        if (RECORD_ONLY.has(facility)) return Promise.resolve();
+        if (RECORD_ONLY.has(facility) && !ANSWERED.has(property)) return Promise.resolve();
         return (value as (...a: unknown[]) => unknown).apply(obj, args);
       };
     },

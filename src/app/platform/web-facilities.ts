@@ -1,6 +1,7 @@
 import { Observable, filter, fromEvent, map } from 'rxjs';
 import {
   BrowserTarget,
+  Clipboard,
   DebugLog,
   EmailComposer,
   EmailMessage,
@@ -46,6 +47,11 @@ export class CapacitorSplashScreen extends SplashScreen {
 }
 
 export class CapacitorShareSheet extends ShareSheet {
+  async canShare(): Promise<boolean> {
+    const { Share } = await import('@capacitor/share');
+    return (await Share.canShare()).value;
+  }
+
   async share(message: string, subject: string, file: string, url: string): Promise<void> {
     const { Share } = await import('@capacitor/share');
     await Share.share({
@@ -54,6 +60,14 @@ export class CapacitorShareSheet extends ShareSheet {
       url: url || undefined,
       files: file ? [file] : undefined,
     });
+  }
+}
+
+export class WebClipboard extends Clipboard {
+  async copy(text: string): Promise<void> {
+    // Missing outside a secure page, and refused where the browser's permission says no.
+    if (!navigator.clipboard) throw new Error('This browser offers no clipboard to the page.');
+    await navigator.clipboard.writeText(text);
   }
 }
 

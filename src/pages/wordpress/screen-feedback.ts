@@ -32,6 +32,15 @@ export class ScreenFeedback {
     return request.pipe(finalize(this.showLoading())).subscribe({ next: show, error: () => undefined });
   }
 
+  /**
+   * As `load`, with the screen's own indicator (`WordpressScreenLoading`) in place of one over the
+   * whole app: `busy` hears true when the request starts and false when it ends in any way.
+   */
+  loadInPlace<T>(request: Observable<T>, show: (answer: T) => void, busy: (open: boolean) => void): Subscription {
+    busy(true);
+    return request.pipe(finalize(() => busy(false))).subscribe({ next: show, error: () => undefined });
+  }
+
   showToast(message: string, durationMs: number): void {
     void this.toasts.create({ message, duration: durationMs, position: 'bottom' }).then((t) => t.present());
   }

@@ -14,6 +14,7 @@ import { WordpressFeatureMedia } from './wordpress-feature-media/wordpress-featu
 import { FullDatePipe } from './wordpress-post/full-date.pipe';
 import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
+import { WordpressScreenLoading } from './screen-loading/screen-loading';
 
 /**
  * The news screens, in their fixed order: member home and sign-in, posts, post, featured picture,
@@ -36,7 +37,7 @@ const SCREENS = [
 ];
 
 @NgModule({
-  declarations: [...SCREENS, FullDatePipe],
+  declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading],
   imports: [SharedModule],
   exports: SCREENS,
 })

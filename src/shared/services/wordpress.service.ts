@@ -2,7 +2,10 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 import { Config } from '../../app/config/config';
+import { DebugLog } from '../../app/platform/facilities';
 import {
+  Reader,
+  Tally,
   WpCredentials,
   WpMedia,
   WpMenu,
@@ -12,18 +15,22 @@ import {
   WpQuery,
   WpSignIn,
   WpTerm,
-  arrayOf,
   isMedia,
-  isMenu,
-  isMenuSummary,
-  isPage,
-  isPost,
+  isRecord,
   isSignIn,
-  isTerm,
+  readEach,
+  readMenuItem,
+  readMenuSummary,
+  readPage,
+  readPost,
+  readTerm,
 } from './wordpress.models';
 
 /** A request that never answers becomes a failure instead of an indicator that never closes. */
 export const WORDPRESS_TIMEOUT_MS = 20_000;
+
+/** What the list routes ask for; the menus routes take no count, and get the same bound. */
+export const LIST_LIMIT = 100;
 
 /**
  * Why a news-site request failed. `status` is the HTTP status (0 for no answer at all, such as
@@ -43,64 +50,97 @@ export class WordpressFailure extends Error {
 /**
  * The app's client of the tourism office's news site. One request per call; answers are handed
  * on as the site sent them, after a check of the members the screens read, so a malformed answer
- * is a failure rather than a crash further on. Stateless: screens create their own.
+ * is a failure rather than a crash further on. In a list, each record is read on its own: one that
+ * lacks what its screen needs is left out and the rest show; no more records are taken than were
+ * asked for, however many the site sends. Both are written to the debug log. Stateless: screens
+ * create their own.
  */
 @Injectable()
 export class WordpressService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
+  private readonly debugLog = inject(DebugLog);
 
   login(credentials: WpCredentials): Observable<WpSignIn> {
-    return this.request('POST', '/jwt-auth/v1/token', isSignIn, credentials);
+    return this.request('POST', '/jwt-auth/v1/token', checked(isSignIn), credentials);
   }
 
   getPosts(query: WpQuery): Observable<WpPost[]> {
-    return this.request('GET', `/wp/v2/posts?${this.transformRequest(query)}&_embed`, arrayOf(isPost));
+    // The app sends no page size for posts: the site answers with its own.
+    const limit = Number(query['per_page']) || this.config.wordpressPostsPerPage;
+    return this.list(`/wp/v2/posts?${this.transformRequest(query)}&_embed`, readPost, limit);
   }
 
   getPost(id: number | string): Observable<WpPost> {
-    return this.request('GET', `/wp/v2/posts/${id}?_embed`, isPost);
+    return this.request('GET', `/wp/v2/posts/${id}?_embed`, one(readPost));
   }
 
   getMedia(id: number): Observable<WpMedia> {
-    return this.request('GET', `/wp/v2/media/${id}`, isMedia);
+    return this.request('GET', `/wp/v2/media/${id}`, checked(isMedia));
   }
 
   getCategories(): Observable<WpTerm[]> {
-    return this.request('GET', '/wp/v2/categories?per_page=100', arrayOf(isTerm));
+    return this.list(`/wp/v2/categories?per_page=${LIST_LIMIT}`, readTerm, LIST_LIMIT);
   }
 
   getTags(): Observable<WpTerm[]> {
-    return this.request('GET', '/wp/v2/tags?per_page=100', arrayOf(isTerm));
+    return this.list(`/wp/v2/tags?per_page=${LIST_LIMIT}`, readTerm, LIST_LIMIT);
   }
 
   getPages(): Observable<WpPage[]> {
-    return this.request('GET', '/wp/v2/pages?per_page=100', arrayOf(isPage));
+    return this.list(`/wp/v2/pages?per_page=${LIST_LIMIT}`, readPage, LIST_LIMIT);
   }
 
   getPage(id: number | string): Observable<WpPage> {
-    return this.request('GET', `/wp/v2/pages/${id}`, isPage);
+    return this.request('GET', `/wp/v2/pages/${id}`, one(readPage));
   }
 
   getMenus(): Observable<WpMenuSummary[]> {
-    return this.request('GET', '/wp-api-menus/v2/menus', arrayOf(isMenuSummary));
+    return this.list('/wp-api-menus/v2/menus', readMenuSummary, LIST_LIMIT);
   }
 
   getMenu(id: number | string): Observable<WpMenu> {
-    return this.request('GET', `/wp-api-menus/v2/menus/${id}`, isMenu);
+    const path = `/wp-api-menus/v2/menus/${id}`;
+    return this.request('GET', path, (answer) => {
+      if (!isRecord(answer)) return undefined;
+      // A menu without readable entries is an empty menu.
+      const items = Array.isArray(answer['items']) ? answer['items'] : [];
+      return { ...answer, items: this.readList(path, items, readMenuItem, LIST_LIMIT) };
+    });
   }
 
   /** Query text for a record of query values: URI-component encoding, members in insertion order. */
   transformRequest(query: WpQuery): string {
     return Object.entries(query)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+      .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(String(value))}`)
       .join('&');
+  }
+
+  private list<T>(path: string, read: Reader<T>, limit: number): Observable<T[]> {
+    return this.request('GET', path, (answer) =>
+      Array.isArray(answer) ? this.readList(path, answer, read, limit) : undefined,
+    );
+  }
+
+  /** The first `limit` records that can be read; what was dropped or left out goes to the debug log. */
+  private readList<T>(path: string, records: readonly unknown[], read: Reader<T>, limit: number): T[] {
+    if (records.length > limit) {
+      this.debugLog.log(
+        `News site ${path}: took the first ${limit} of ${records.length} records; the rest were dropped`,
+      );
+    }
+    const tally: Tally = { leftOut: 0 };
+    const kept = readEach(records.slice(0, limit), read, tally);
+    if (tally.leftOut > 0) {
+      this.debugLog.log(`News site ${path}: records left out for lacking what the screen needs: ${tally.leftOut}`);
+    }
+    return kept;
   }
 
   private request<T>(
     method: 'GET' | 'POST',
     path: string,
-    check: (answer: unknown) => answer is T,
+    read: (answer: unknown) => T | undefined,
     body?: unknown,
   ): Observable<T> {
     // Read at each call, so the address always follows the settings record.
@@ -110,8 +150,9 @@ export class WordpressService {
       timeout({ first: WORDPRESS_TIMEOUT_MS }),
       catchError((error: unknown) => throwError(() => toFailure(error))),
       map((answer) => {
-        if (!check(answer)) throw new WordpressFailure(200, answer, `Unexpected answer from ${path}`);
-        return answer;
+        const record = read(answer);
+        if (record === undefined) throw new WordpressFailure(200, answer, `Unexpected answer from ${path}`);
+        return record;
       }),
     );
   }
@@ -122,4 +163,24 @@ function toFailure(error: unknown): WordpressFailure {
     return new WordpressFailure(error.status, error.error, error.message);
   }
   return new WordpressFailure(0, null, error instanceof Error ? error.message : 'The request failed');
+}
+
+const checked =
+  <T>(check: (value: unknown) => value is T) =>
+  (answer: unknown): T | undefined =>
+    check(answer) ? answer : undefined;
+
+/** A route that answers one record: without what its screen needs, the answer is a failure. */
+const one =
+  <T>(read: Reader<T>) =>
+  (answer: unknown): T | undefined =>
+    read(answer, { leftOut: 0 });
+
+/**
+ * URI-component encoding of a query key or value. A lone half of a surrogate pair (a search text
+ * cut in the middle of an emoji, say) cannot be written as UTF-8 and would make the encoder throw:
+ * it becomes U+FFFD, as the text would read anywhere else.
+ */
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text.replace(/\p{Cs}/gu, '\uFFFD'));
 }

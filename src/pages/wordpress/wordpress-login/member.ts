@@ -27,6 +27,9 @@ export function isMember(value: unknown): value is WpMember {
   );
 }
 
+/** The site accepted the sign-in, but the device could not store the member. */
+export const MEMBER_NOT_KEPT = 'The sign-in could not be kept on this device, so you are not signed in.';
+
 /**
  * Shown when a sign-in fails with nothing the site says about it (no network, a server error
  * page): without it the member would be left looking at the form, not knowing it failed.

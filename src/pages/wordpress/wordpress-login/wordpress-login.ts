@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { finalize } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { KeyValueStore } from '../../../app/platform/facilities';
-import { WpCredentials, WpSignIn } from '../../../shared/services/wordpress.models';
+import { WpCredentials } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { ScreenFeedback, TOAST_LONG_MS } from '../screen-feedback';
-import { MEMBER_KEY, signInFailureMessage, toMember } from './member';
+import { MEMBER_KEY, MEMBER_NOT_KEPT, WpMember, signInFailureMessage, toMember } from './member';
 
 /** The news site's sign-in form. What was typed stays while the screen lives, for another try. */
 @Component({
@@ -27,23 +27,43 @@ export class WordpressLogin {
   /** The form is a plain one: the page must not follow it. */
   protected submit(event: Event): void {
     event.preventDefault();
-    this.login();
+    void this.login();
   }
 
-  login(): void {
+  /**
+   * One sign-in at a time: a second tap while the first is on its way would send the credentials
+   * again and open a second member home.
+   */
+  private sending = false;
+
+  async login(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     const close = this.feedback.showLoading();
-    this.wordpress
-      .login(this.account)
-      .pipe(finalize(close))
-      .subscribe({
-        next: (answer) => this.signedIn(answer),
-        error: (error: unknown) => this.feedback.showToast(signInFailureMessage(error), TOAST_LONG_MS),
-      });
+    try {
+      await this.signIn();
+    } finally {
+      close();
+      this.sending = false;
+    }
   }
 
-  private signedIn(answer: WpSignIn): void {
-    const member = toMember(answer);
-    void this.store.set(MEMBER_KEY, member);
-    void this.nav.push('WordpressHome', { user: member });
+  private async signIn(): Promise<void> {
+    let member: WpMember;
+    try {
+      member = toMember(await firstValueFrom(this.wordpress.login(this.account)));
+    } catch (error) {
+      this.feedback.showToast(signInFailureMessage(error), TOAST_LONG_MS);
+      return;
+    }
+    // The member home greets a member the device remembers: one it could not store (an answer
+    // too large for the device's store) is not greeted as signed in.
+    try {
+      await this.store.set(MEMBER_KEY, member);
+    } catch {
+      this.feedback.showToast(MEMBER_NOT_KEPT, TOAST_LONG_MS);
+      return;
+    }
+    await this.nav.push('WordpressHome', { user: member });
   }
 }

@@ -22,6 +22,9 @@ export abstract class WordpressMenuEntries {
   /** The entries listed, in order. */
   abstract readonly menu?: readonly WpMenuItem[];
 
+  /** True while this level's entries are on their way (only a menu's top level asks for them). */
+  protected loading = false;
+
   protected readonly hasSubEntries = hasSubEntries;
 
   loadMenuItem(item: WpMenuItem): void {

@@ -24,6 +24,10 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   }
 
   getMenu(id: number): void {
-    this.feedback.load(this.wordpress.getMenu(id), (menu) => (this.menu = menu.items));
+    this.feedback.loadInPlace(
+      this.wordpress.getMenu(id),
+      (menu) => (this.menu = menu.items),
+      (open) => (this.loading = open),
+    );
   }
 }

@@ -17,13 +17,18 @@ export class WordpressMenus implements OnInit {
   private readonly nav = inject(NavStack);
 
   menus?: WpMenuSummary[];
+  protected loading = false;
 
   ngOnInit(): void {
     this.getMenus();
   }
 
   getMenus(): void {
-    this.feedback.load(this.wordpress.getMenus(), (menus) => (this.menus = menus));
+    this.feedback.loadInPlace(
+      this.wordpress.getMenus(),
+      (menus) => (this.menus = menus),
+      (open) => (this.loading = open),
+    );
   }
 
   loadMenu(menu: WpMenuSummary): void {

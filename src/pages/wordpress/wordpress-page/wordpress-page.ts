@@ -1,8 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { InAppBrowser, ShareSheet } from '../../../app/platform/facilities';
+import { InAppBrowser } from '../../../app/platform/facilities';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPage } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
+import { LinkSharing } from '../link-sharing';
 import { ScreenFeedback } from '../screen-feedback';
 
 /**
@@ -19,7 +20,7 @@ import { ScreenFeedback } from '../screen-feedback';
 export class WordpressPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly sharing = inject(LinkSharing);
   private readonly browser = inject(InAppBrowser);
 
   /** Navigation parameters; with both, the record shows until the loaded page replaces it. */
@@ -37,7 +38,7 @@ export class WordpressPage implements OnInit {
   sharePage(): void {
     if (!this.page) return;
     const { content, title, link } = this.page;
-    void this.shareSheet.share(htmlToPlainText(content.rendered), title.rendered, '', link);
+    void this.sharing.share(htmlToPlainText(content.rendered), title.rendered, link);
   }
 
   previewPage(): void {

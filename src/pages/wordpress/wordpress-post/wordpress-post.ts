@@ -8,10 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { InAppBrowser, ShareSheet } from '../../../app/platform/facilities';
+import { InAppBrowser } from '../../../app/platform/facilities';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPost } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
+import { LinkSharing } from '../link-sharing';
 import { ScreenFeedback } from '../screen-feedback';
 
 /** One post in full: shown at once from the record it was opened with, or loaded by its id. */
@@ -28,7 +29,7 @@ import { ScreenFeedback } from '../screen-feedback';
 export class WordpressPost implements OnInit, OnDestroy {
   private readonly wordpress = inject(WordpressService);
   private readonly feedback = inject(ScreenFeedback);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly sharing = inject(LinkSharing);
   private readonly browser = inject(InAppBrowser);
 
   /** Navigation parameter. */
@@ -59,7 +60,7 @@ export class WordpressPost implements OnInit, OnDestroy {
 
   sharePost(): void {
     const post = this.post;
-    if (post) void this.shareSheet.share(htmlToPlainText(post.content.rendered), post.title.rendered, '', post.link);
+    if (post) void this.sharing.share(htmlToPlainText(post.content.rendered), post.title.rendered, post.link);
   }
 
   previewPost(): void {

@@ -126,7 +126,9 @@ export class WordpressPosts implements OnInit, OnDestroy {
     };
     const request = this.wordpress.getPosts(this.createQuery()).subscribe({
       next: (posts) => {
-        if (posts.length === 0) this.endList(trigger);
+        // A site that ignores the page number sends the same posts again and again: a page that
+        // brings nothing new ends the list as an empty one does.
+        if (!posts.some((post) => !this.isShown(post))) this.endList(trigger);
         else this.shownPosts.update((shown) => [...(shown ?? []), ...posts]);
         finish();
       },
@@ -181,6 +183,10 @@ export class WordpressPosts implements OnInit, OnDestroy {
   protected searchFor(text: string | null | undefined): void {
     this.search = text ?? '';
     this.searchPosts();
+  }
+
+  private isShown(post: WpPost): boolean {
+    return (this.shownPosts() ?? []).some((shown) => shown.id === post.id);
   }
 
   /**

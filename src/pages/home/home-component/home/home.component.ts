@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { IonTab, IonTabs, MenuController } from '@ionic/angular';
 import home from '../../../../assets/guide/home.json';
 import { EventBus, NavigationPayload } from '../../../../app/navigation/event-bus';
 import { NavStack } from '../../../../app/navigation/nav-stack';
@@ -16,6 +16,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavStack);
   private readonly events = inject(EventBus);
   private readonly menu = inject(MenuController);
+  private readonly tabs = inject(IonTabs);
+  private readonly tab = inject(IonTab);
   private unsubscribe?: () => void;
 
   protected readonly picture = home.picture;
@@ -48,6 +50,9 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   private navigate(payload: NavigationPayload | undefined): void {
     void this.menu.close();
-    if (payload?.component) void this.nav.push(payload.component, payload.params);
+    if (!payload?.component) return;
+    // The choice may be made while the other tab shows: bring this one forward, or it opens unseen.
+    void this.tabs.select(this.tab.tab);
+    void this.nav.push(payload.component, payload.params);
   }
 }
