@@ -19,6 +19,8 @@ describe('settings validation', () => {
     expect(settings.feedsCategoryUrl).toBe('./assets/data/feeds-category.json');
     expect(settings.youtubeResults).toBe(50);
     expect(settings.wordpressMenusNavigation).toBe(false);
+    const { youtubeEmbedUrl: _e, ...withoutPlayer } = demo;
+    expect(validateSettings(withoutPlayer).youtubeEmbedUrl).toBe('https://www.youtube-nocookie.com');
   });
 
   it.each([
@@ -31,11 +33,28 @@ describe('settings validation', () => {
     ['youtubeResults', 0, 'whole number above 0'],
     ['emailTo', '', 'is empty'],
     ['wordpressMenusNavigation', 'yes', 'is not true or false'],
+    ['youtubeEmbedUrl', 'http://player.example.org', 'must be an https address'],
+    ['youtubeEmbedUrl', 'http://127.0.0.1.example.org', 'must be an https address'],
+    ['youtubeEmbedUrl', 'javascript:alert(1)', 'must be an https address'],
+    ['youtubeEmbedUrl', 'player.example.org', 'is not an address'],
+    ['youtubeEmbedUrl', 'https://player.example.org/', 'must not end in "/"'],
+    ['youtubeEmbedUrl', 'https://player.example.org/?v=', 'must not hold "?" or "#"'],
+    ['youtubeEmbedUrl', 'https://player.example.org#', 'must not hold "?" or "#"'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(`"${field}"`);
     expect(problems[0]).toContain(problem);
+  });
+
+  it.each([
+    'https://player.example.org',
+    'https://player.example.org/videos',
+    'http://127.0.0.1:8092',
+    'http://localhost:4316',
+    'http://[::1]:8092',
+  ])('takes %s as the player address', (address) => {
+    expect(problemsOf({ youtubeEmbedUrl: address })).toEqual([]);
   });
 
   it('reports every bad field at once', () => {

@@ -9,6 +9,8 @@ export interface Settings {
   readonly youtubeUsername: string;
   readonly youtubeChannelId: string;
   readonly youtubeResults: number;
+  /** Where the embedded video player lives; "/embed/" and a video identifier are appended. */
+  readonly youtubeEmbedUrl: string;
   readonly emailTo: string;
   /** Empty when the build has no map key: the map screen then lists the landmarks instead. */
   readonly googleMapsApiKey: string;
@@ -34,6 +36,23 @@ const text =
 const httpAddress = (value: string): string | null =>
   /^https?:\/\/[^\s/]+/.test(value) ? null : 'is not an http or https address';
 
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** A remote service's address: https, or http on this device only; no query or fragment. */
+const remoteBase = (value: string): string | null => {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not an address';
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname))) {
+    return 'must be an https address (http only on 127.0.0.1 or localhost)';
+  }
+  if (url.search || url.hash || value.includes('?') || value.includes('#')) return 'must not hold "?" or "#"';
+  return null;
+};
+
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
 const defaults: Partial<Settings> = {
@@ -41,6 +60,7 @@ const defaults: Partial<Settings> = {
   feedsUrl: './assets/data/feeds.json',
   feedsCategoryUrl: './assets/data/feeds-category.json',
   youtubeResults: 50,
+  youtubeEmbedUrl: 'https://www.youtube-nocookie.com',
   googleMapsApiKey: '',
 };
 
@@ -58,6 +78,9 @@ const rules: Record<keyof Settings, Rule> = {
   youtubeUsername: text(),
   youtubeChannelId: text((v) => (/^[A-Za-z0-9_-]{24}$/.test(v) ? null : 'must be 24 letters and digits')),
   youtubeResults: (v) => (Number.isInteger(v) && (v as number) > 0 ? null : 'is not a whole number above 0'),
+  youtubeEmbedUrl: text(
+    (v) => remoteBase(v) ?? (v.endsWith('/') ? 'must not end in "/" ("/embed/" is appended)' : null),
+  ),
   emailTo: text((v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : 'is not an e-mail address')),
   googleMapsApiKey: optionalText,
 };
