@@ -49,7 +49,7 @@ const LONG_TITLES = [
 const MARKUP_DESCRIPTION =
   '<p>Join us at the <b>Estrala Sugar Festival</b> in March: cane cutting, the muscovado mill and a parade.</p>' +
   '<script>window.__videoDescriptionScript = true;</script>' +
-  '<img src="x" onerror="window.__videoDescriptionScript = true">' +
+  '<img src="x" alt="Festival poster" onerror="window.__videoDescriptionScript = true">' +
   '<p>Tickets at the Valmora Pasalubong Centre.</p>';
 
 const UPLOAD_COUNT = 57;
