@@ -167,3 +167,16 @@ test.describe('video players', () => {
     }
   });
 });
+
+test('@wide both lists and both players read well on a wide screen in dark mode', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  for (const list of ['uploads', 'search'] as const) {
+    const entries = await openList(page, list);
+    await expectAccessible(page);
+    const player = await openEntry(page, list, entries, 0);
+    await expect(player.locator('iframe')).toBeVisible();
+    const width = await player.locator('iframe').evaluate((f) => f.getBoundingClientRect().width);
+    expect(width).toBeGreaterThan(800);
+    await expectAccessible(page);
+  }
+});
