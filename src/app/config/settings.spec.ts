@@ -36,10 +36,11 @@ describe('settings validation', () => {
     ['youtubeEmbedUrl', 'http://player.example.org', 'must be an https address'],
     ['youtubeEmbedUrl', 'http://127.0.0.1.example.org', 'must be an https address'],
     ['youtubeEmbedUrl', 'javascript:alert(1)', 'must be an https address'],
-    ['youtubeEmbedUrl', 'player.example.org', 'is not an address'],
+    ['youtubeEmbedUrl', 'player.example.org', 'must be an https address'],
+    ['youtubeEmbedUrl', 'http://127.0.0.1@player.example.org', 'must be an https address'],
     ['youtubeEmbedUrl', 'https://player.example.org/', 'must not end in "/"'],
-    ['youtubeEmbedUrl', 'https://player.example.org/?v=', 'must not hold "?" or "#"'],
-    ['youtubeEmbedUrl', 'https://player.example.org#', 'must not hold "?" or "#"'],
+    ['youtubeEmbedUrl', 'https://player.example.org/x?v=', 'without "?" or "#"'],
+    ['youtubeEmbedUrl', 'https://player.example.org#', 'without "?" or "#"'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);

@@ -36,22 +36,11 @@ const text =
 const httpAddress = (value: string): string | null =>
   /^https?:\/\/[^\s/]+/.test(value) ? null : 'is not an http or https address';
 
-const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-/** A remote service's address: https, or http on this device only; no query or fragment. */
-const remoteBase = (value: string): string | null => {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return 'is not an address';
-  }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname))) {
-    return 'must be an https address (http only on 127.0.0.1 or localhost)';
-  }
-  if (url.search || url.hash || value.includes('?') || value.includes('#')) return 'must not hold "?" or "#"';
-  return null;
-};
+/** A remote service's base address: https, or http on this device only; no query or fragment. */
+const remoteBase = (value: string): string | null =>
+  /^(https:\/\/[^\s/?#@]+|http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?)(\/[^\s?#]*)?$/.test(value)
+    ? null
+    : 'must be an https address without "?" or "#" (http only on 127.0.0.1 or localhost)';
 
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
