@@ -11,6 +11,8 @@ export const REMOTE_ADDRESS_FIELDS = [
   { field: 'youtubeApiUrl', directives: ['connect-src', 'img-src'] },
   { field: 'feedsUrl', directives: ['connect-src'] },
   { field: 'feedsCategoryUrl', directives: ['connect-src'] },
+  // The video player's frames; the app's own default host applies where the settings name none.
+  { field: 'youtubeEmbedUrl', directives: ['frame-src'], fallback: 'https://www.youtube-nocookie.com' },
 ];
 
 /** Sources a feature brings once its setting is on. */
@@ -70,8 +72,8 @@ function add(list, source) {
  */
 export function contentPolicy(settings, { forTests = false } = {}) {
   const policy = Object.fromEntries(Object.entries(BASE).map(([name, sources]) => [name, [...sources]]));
-  for (const { field, directives } of REMOTE_ADDRESS_FIELDS) {
-    const origin = originOf(field, settings[field]);
+  for (const { field, directives, fallback } of REMOTE_ADDRESS_FIELDS) {
+    const origin = originOf(field, settings[field] ?? fallback);
     for (const name of directives) {
       if (origin) add(policy[name], origin);
       if (forTests) ANY_LOOPBACK_PORT.forEach((source) => add(policy[name], source));

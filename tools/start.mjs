@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { serveBuild } from './serve.mjs';
+import { startVideoApi } from './video-api/server.mjs';
 import { startSite } from './wordpress/site.mjs';
 
 const PORT = Number(process.env.PORT ?? 4200);
@@ -15,6 +16,11 @@ const SERVICES = [
     name: 'the news site on http://127.0.0.1:8090/orlanza/',
     start: () =>
       startSite({ port: 8090, dataDir: fileURLToPath(new URL('../.cache/news-sites/demo', import.meta.url)) }),
+  },
+  {
+    // settings/demo.json points youtubeApiUrl and youtubeEmbedUrl (the player's page) at this port.
+    name: 'the video API stand-in on http://127.0.0.1:8092/youtube/v3/',
+    start: () => startVideoApi({ port: 8092 }),
   },
 ];
 

@@ -45,6 +45,16 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
     load: () => import('../pages/settings/settings.module').then((m) => m.SettingsModule),
   },
   {
+    module: 'YoutubeModule',
+    screens: [
+      'YoutubeVideosComponent',
+      'YoutubeChannelComponent',
+      'YoutubeVideoComponent',
+      'YoutubeChannelVideoComponent',
+    ],
+    load: () => import('../pages/youtube/youtube.module').then((m) => m.YoutubeModule),
+  },
+  {
     module: 'AboutModule',
     screens: ['AboutComponent'],
     load: () => import('../pages/about/about.module').then((m) => m.AboutModule),

@@ -18,6 +18,7 @@ export class Config implements Settings {
   declare readonly youtubeUsername: string;
   declare readonly youtubeChannelId: string;
   declare readonly youtubeResults: number;
+  declare readonly youtubeEmbedUrl: string;
   declare readonly emailTo: string;
   declare readonly googleMapsApiKey: string;
 

@@ -20,7 +20,7 @@ describe('the host page content policy made from the settings', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8090', 'http://127.0.0.1:8092']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:', 'http://127.0.0.1:8090', 'http://127.0.0.1:8092']);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-    expect(policy['frame-src']).toEqual(["'none'"]);
+    expect(policy['frame-src']).toEqual(['http://127.0.0.1:8092']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
@@ -43,6 +43,14 @@ describe('the host page content policy made from the settings', () => {
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:']);
   });
 
+  it('frames only the video player host, the default one where the settings name none', () => {
+    expect(directives({ ...demo, youtubeEmbedUrl: 'https://player.example.org' })['frame-src']).toEqual([
+      'https://player.example.org',
+    ]);
+    const { youtubeEmbedUrl: _player, ...withoutPlayer } = demo;
+    expect(directives(withoutPlayer)['frame-src']).toEqual(['https://www.youtube-nocookie.com']);
+  });
+
   it('adds the map script host only when the build has a map key', () => {
     expect(directives({ ...demo, googleMapsApiKey: '' })['script-src']).toEqual(["'self'"]);
     const mapped = directives({ ...demo, googleMapsApiKey: 'a-key' });
@@ -60,6 +68,7 @@ describe('the host page content policy made from the settings', () => {
       ...Object.fromEntries(Object.keys(built).map((name) => [name, []])),
       'connect-src': ['http://127.0.0.1:*', 'http://localhost:*', 'https://*.googleapis.com', 'https://*.gstatic.com'],
       'img-src': ['http://127.0.0.1:*', 'http://localhost:*'],
+      'frame-src': ['http://127.0.0.1:*', 'http://localhost:*'],
       'script-src': ['https://maps.googleapis.com'],
       'style-src': ['https://fonts.googleapis.com'],
       'font-src': ['https://fonts.gstatic.com'],

@@ -20,6 +20,8 @@ describe('settings validation', () => {
     expect(settings.youtubeResults).toBe(50);
     expect(settings.wordpressMenusNavigation).toBe(false);
     expect(settings.wordpressPostsPerPage).toBe(10);
+    const { youtubeEmbedUrl: _e, ...withoutPlayer } = demo;
+    expect(validateSettings(withoutPlayer).youtubeEmbedUrl).toBe('https://www.youtube-nocookie.com');
   });
 
   it.each([
@@ -34,6 +36,14 @@ describe('settings validation', () => {
     ['wordpressMenusNavigation', 'yes', 'is not true or false'],
     ['wordpressPostsPerPage', 0, 'whole number from 1 to 100'],
     ['wordpressPostsPerPage', 101, 'whole number from 1 to 100'],
+    ['youtubeEmbedUrl', 'http://player.example.org', 'must be an https address'],
+    ['youtubeEmbedUrl', 'http://127.0.0.1.example.org', 'must be an https address'],
+    ['youtubeEmbedUrl', 'javascript:alert(1)', 'is not an https address'],
+    ['youtubeEmbedUrl', 'player.example.org', 'is not an https address'],
+    ['youtubeEmbedUrl', 'http://127.0.0.1@player.example.org', 'must be an https address'],
+    ['youtubeEmbedUrl', 'https://player.example.org/', 'must not end in "/"'],
+    ['youtubeEmbedUrl', 'https://player.example.org/x?v=', 'without "?" or "#"'],
+    ['youtubeEmbedUrl', 'https://player.example.org#', 'without "?" or "#"'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);
@@ -78,6 +88,16 @@ describe('settings validation', () => {
         expect(problems[0]).toContain(problem);
       });
     }
+  });
+
+  it.each([
+    'https://player.example.org',
+    'https://player.example.org/videos',
+    'http://127.0.0.1:8092',
+    'http://localhost:4316',
+    'http://[::1]:8092',
+  ])('takes %s as the player address', (address) => {
+    expect(problemsOf({ youtubeEmbedUrl: address })).toEqual([]);
   });
 
   it('reports every bad field at once', () => {

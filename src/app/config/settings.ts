@@ -11,6 +11,8 @@ export interface Settings {
   readonly youtubeUsername: string;
   readonly youtubeChannelId: string;
   readonly youtubeResults: number;
+  /** Where the embedded video player lives; "/embed/" and a video identifier are appended. */
+  readonly youtubeEmbedUrl: string;
   readonly emailTo: string;
   /** Empty when the build has no map key: the map screen then lists the landmarks instead. */
   readonly googleMapsApiKey: string;
@@ -68,6 +70,7 @@ const defaults: Partial<Settings> = {
   feedsUrl: './assets/data/feeds.json',
   feedsCategoryUrl: './assets/data/feeds-category.json',
   youtubeResults: 50,
+  youtubeEmbedUrl: 'https://www.youtube-nocookie.com',
   googleMapsApiKey: '',
 };
 
@@ -87,6 +90,10 @@ const rules: Record<keyof Settings, Rule> = {
   youtubeUsername: text(),
   youtubeChannelId: text((v) => (/^[A-Za-z0-9_-]{24}$/.test(v) ? null : 'must be 24 letters and digits')),
   youtubeResults: (v) => (Number.isInteger(v) && (v as number) > 0 ? null : 'is not a whole number above 0'),
+  youtubeEmbedUrl: remoteService((v) => {
+    if (/[?#@]/.test(v)) return 'must be an address without "?" or "#" or a user name';
+    return v.endsWith('/') ? 'must not end in "/" ("/embed/" is appended)' : null;
+  }),
   emailTo: text((v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : 'is not an e-mail address')),
   googleMapsApiKey: optionalText,
 };

@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { YoutubeChannelVideoComponent } from './youtube-channel-video/youtube-channel-video';
+import { YoutubeChannelComponent } from './youtube-channel/youtube-channel';
+import { YoutubeVideoComponent } from './youtube-video/youtube-video';
+import { YoutubeVideosComponent } from './youtube-videos/youtube-videos';
+
+/** The video channel's screens: the uploads list, the channel's search list and their players. */
+const SCREENS = [YoutubeVideosComponent, YoutubeChannelComponent, YoutubeVideoComponent, YoutubeChannelVideoComponent];
+
+@NgModule({
+  declarations: SCREENS,
+  imports: [SharedModule],
+  exports: SCREENS,
+})
+export class YoutubeModule {
+  static readonly screens = {
+    YoutubeVideosComponent,
+    YoutubeChannelComponent,
+    YoutubeVideoComponent,
+    YoutubeChannelVideoComponent,
+  };
+}

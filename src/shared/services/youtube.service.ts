@@ -1,0 +1,96 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { Config } from '../../app/config/config';
+import { Settings } from '../../app/config/settings';
+import { YoutubeChannelList, YoutubeVideoList, toChannelList, toVideoList } from './youtube.models';
+
+type AddressSettings = Pick<
+  Settings,
+  'youtubeApiUrl' | 'youtubeKey' | 'youtubeUsername' | 'youtubeChannelId' | 'youtubeResults'
+>;
+
+/** The three request addresses; the playlist one ends with "playlistId=", the value comes per call. */
+export interface YoutubeAddresses {
+  channelLookup: string;
+  playlistEntries: string;
+  channelSearch: string;
+}
+
+/**
+ * Query keys in the API's order. Values are URI components: a well-formed key, user name or
+ * identifier reads exactly as written, and an odd one cannot add keys of its own.
+ */
+function address(settings: AddressSettings, resource: string, keys: readonly [string, string | number][]): string {
+  const query = keys.map(([name, value], i) => `${i === 0 ? '?' : '&'}${name}=${encodeURIComponent(value)}`);
+  return settings.youtubeApiUrl + resource + query.join('');
+}
+
+export function youtubeAddresses(settings: AddressSettings): YoutubeAddresses {
+  const { youtubeKey: key, youtubeResults: results } = settings;
+  return {
+    channelLookup: address(settings, 'channels', [
+      ['part', 'contentDetails'],
+      ['key', key],
+      ['forUsername', settings.youtubeUsername],
+    ]),
+    playlistEntries:
+      address(settings, 'playlistItems', [
+        ['part', 'snippet'],
+        ['key', key],
+        ['order', 'date'],
+        ['maxResults', results],
+      ]) + '&playlistId=',
+    channelSearch: address(settings, 'search', [
+      ['part', 'snippet'],
+      ['key', key],
+      ['order', 'date'],
+      ['maxResults', results],
+      ['channelId', settings.youtubeChannelId],
+    ]),
+  };
+}
+
+/** A body that is not the kind of answer the request asks for. */
+export class YoutubeAnswerError extends Error {
+  constructor(
+    readonly url: string,
+    readonly answer: unknown,
+  ) {
+    super(`Unexpected answer from ${url}`);
+    this.name = 'YoutubeAnswerError';
+  }
+}
+
+/**
+ * The app's client of the video API. One GET per call; HTTP failures reach the caller as the
+ * HTTP client reports them, and a body of the wrong shape becomes a failure of its own.
+ * Stateless apart from its addresses: each list screen has its own.
+ */
+@Injectable()
+export class YoutubeService {
+  private readonly http = inject(HttpClient);
+  private readonly addresses = youtubeAddresses(inject(Config));
+
+  getPlaylistId(): Observable<YoutubeChannelList> {
+    return this.get(this.addresses.channelLookup, toChannelList);
+  }
+
+  getVideos(playlistId: string): Observable<YoutubeVideoList> {
+    return this.get(this.addresses.playlistEntries + encodeURIComponent(playlistId), toVideoList);
+  }
+
+  getChannel(): Observable<YoutubeVideoList> {
+    return this.get(this.addresses.channelSearch, toVideoList);
+  }
+
+  private get<T>(url: string, check: (answer: unknown) => T | null): Observable<T> {
+    return this.http.get<unknown>(url).pipe(
+      map((answer) => {
+        const checked = check(answer);
+        if (checked === null) throw new YoutubeAnswerError(url, answer);
+        return checked;
+      }),
+    );
+  }
+}
