@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { serveBuild } from './serve.mjs';
 import { startSite } from './wordpress/site.mjs';
+import { CATALOGUE_ORIGIN, startFeedHost } from './feeds/feed-host.mjs';
+import { startFeedService } from './feeds/feed-service.mjs';
 
 const PORT = Number(process.env.PORT ?? 4200);
 
@@ -15,6 +17,18 @@ const SERVICES = [
     name: 'the news site on http://127.0.0.1:8090/orlanza/',
     start: () =>
       startSite({ port: 8090, dataDir: fileURLToPath(new URL('../.cache/news-sites/demo', import.meta.url)) }),
+  },
+  {
+    // The shipped feed catalogue's addresses are on this port.
+    name: `the demo feed host on ${CATALOGUE_ORIGIN}/`,
+    start: () => startFeedHost({ port: 8093 }),
+  },
+  {
+    // settings/demo.json points feedQueryUrl here; the demo feed host is the one loopback origin
+    // it may fetch.
+    name: 'the feed query service on http://127.0.0.1:8091/',
+    start: () =>
+      startFeedService({ port: 8091, allowedOrigins: [CATALOGUE_ORIGIN], corsOrigins: [`http://127.0.0.1:${PORT}`] }),
   },
 ];
 

@@ -12,6 +12,7 @@ export class Config implements Settings {
   declare readonly wordpressMenusNavigation: boolean;
   declare readonly feedsUrl: string;
   declare readonly feedsCategoryUrl: string;
+  declare readonly feedQueryUrl: string;
   declare readonly youtubeKey: string;
   declare readonly youtubeApiUrl: string;
   declare readonly youtubeUsername: string;

@@ -4,6 +4,8 @@ export interface Settings {
   readonly wordpressMenusNavigation: boolean;
   readonly feedsUrl: string;
   readonly feedsCategoryUrl: string;
+  /** Base address of the feed query service (server/feed-query), without a trailing "/". */
+  readonly feedQueryUrl: string;
   readonly youtubeKey: string;
   readonly youtubeApiUrl: string;
   readonly youtubeUsername: string;
@@ -51,6 +53,10 @@ const rules: Record<keyof Settings, Rule> = {
   wordpressMenusNavigation: (v) => (typeof v === 'boolean' ? null : 'is not true or false'),
   feedsUrl: text(),
   feedsCategoryUrl: text(),
+  feedQueryUrl: text(
+    (v) =>
+      httpAddress(v) ?? (v.endsWith('/') ? 'must not end in "/" (the query path is appended with its own "/")' : null),
+  ),
   youtubeKey: text((v) => (/^[A-Za-z0-9_-]{39}$/.test(v) ? null : 'must be 39 letters, digits, "-" or "_"')),
   youtubeApiUrl: text(
     (v) => httpAddress(v) ?? (v.endsWith('/') ? null : 'must end in "/" (resource names are appended directly)'),
