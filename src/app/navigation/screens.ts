@@ -31,7 +31,11 @@ export type ScreenId =
   | 'WordpressPage'
   | 'WordpressMenus'
   | 'WordpressMenu'
-  | 'WordpressMenuItem';
+  | 'WordpressMenuItem'
+  | 'FeedCategoriesComponent'
+  | 'FeedCategoryComponent'
+  | 'FeedsComponent'
+  | 'FeedComponent';
 
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;
