@@ -1,4 +1,9 @@
-import { feedQueryAddress } from './feed.service';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { Config } from '../../app/config/config';
+import { FeedService, feedQueryAddress } from './feed.service';
 import { readCatalogue, readCategory, readChannel } from './feed.models';
 
 describe('feedQueryAddress', () => {
@@ -27,6 +32,23 @@ describe('feedQueryAddress', () => {
     // What the service reads after its one decoding of the query string is the source, whole.
     const q = new URL(address).searchParams.get('q')!;
     expect(q).toBe(`select * from xml where url ="${source}"`);
+  });
+});
+
+describe('FeedService.getFeeds', () => {
+  it('delivers a source that cannot be encoded as a failure of its result, sending nothing', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        FeedService,
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Config, useValue: { feedQueryUrl: 'http://127.0.0.1:8091' } },
+      ],
+    });
+    const feeds = TestBed.inject(FeedService);
+    const answer = feeds.getFeeds('https://example.org/\ud800.xml');
+    await expect(firstValueFrom(answer)).rejects.toThrow(URIError);
+    TestBed.inject(HttpTestingController).verify();
   });
 });
 
