@@ -11,6 +11,7 @@ export const REMOTE_ADDRESS_FIELDS = [
   { field: 'youtubeApiUrl', directives: ['connect-src', 'img-src'] },
   { field: 'feedsUrl', directives: ['connect-src'] },
   { field: 'feedsCategoryUrl', directives: ['connect-src'] },
+  { field: 'feedQueryUrl', directives: ['connect-src'] },
   // The video player's frames; the app's own default host applies where the settings name none.
   { field: 'youtubeEmbedUrl', directives: ['frame-src'], fallback: 'https://www.youtube-nocookie.com' },
 ];
@@ -33,7 +34,7 @@ const FEATURES = [
 /**
  * What the app needs whatever the settings. Ionic's components and Angular's component styles
  * are inserted as <style> elements and style attributes, hence 'unsafe-inline' for styles only.
- * News-site pictures may come from any https host the site links to.
+ * News-site pictures, and feed items' pictures, sound and video, may come from any https host.
  */
 const BASE = {
   'default-src': ["'self'"],
@@ -41,6 +42,7 @@ const BASE = {
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'https:'],
   'font-src': ["'self'"],
+  'media-src': ["'self'", 'https:'],
   'connect-src': ["'self'"],
   'frame-src': [],
   'worker-src': ["'self'"],
@@ -66,12 +68,22 @@ function add(list, source) {
   list.push(source);
 }
 
+/** Where a feed item's pictures and media are shown from: the hosts of the catalogue's feeds. */
+const FEED_MEDIA = ['img-src', 'media-src'];
+
 /**
  * The policy for these settings. `forTests` adds loopback on any port wherever a remote address
  * may go, and every feature's sources, since browser tests change those settings at run time.
+ * `feedSources` are the addresses of the feeds the app's catalogue lists (https hosts are allowed
+ * already; a plain-http one is the local demo feed host).
  */
-export function contentPolicy(settings, { forTests = false } = {}) {
+export function contentPolicy(settings, { forTests = false, feedSources = [] } = {}) {
   const policy = Object.fromEntries(Object.entries(BASE).map(([name, sources]) => [name, [...sources]]));
+  for (const source of feedSources) {
+    const origin = originOf('feed catalogue', source);
+    if (origin) FEED_MEDIA.forEach((name) => add(policy[name], origin));
+  }
+  if (forTests) FEED_MEDIA.forEach((name) => ANY_LOOPBACK_PORT.forEach((source) => add(policy[name], source)));
   for (const { field, directives, fallback } of REMOTE_ADDRESS_FIELDS) {
     const origin = originOf(field, settings[field] ?? fallback);
     for (const name of directives) {

@@ -24,9 +24,25 @@ if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
 }
 copyFileSync(source, target);
 
+// The feed catalogue files ship inside the app (addresses relative to its web root, src/): the
+// hosts of the feeds they list are where feed pictures and media come from.
+const catalogueSources = ['feedsUrl', 'feedsCategoryUrl'].flatMap((field) => {
+  const address = parsed[field] ?? `./assets/data/${field === 'feedsUrl' ? 'feeds' : 'feeds-category'}.json`;
+  if (typeof address !== 'string' || /^[a-z]+:/i.test(address)) return [];
+  try {
+    const catalogue = JSON.parse(readFileSync(resolve(root, 'src', address), 'utf8'));
+    return (catalogue.categories ?? [catalogue]).flatMap((category) => category.items ?? []).map((item) => item.url);
+  } catch {
+    return [];
+  }
+});
+
 // The browser-test build (angular.json "e2e") takes the second page.
 const hostPage = readFileSync(resolve(root, 'src/index.html'), 'utf8');
-const pages = { 'index.html': {}, 'index.e2e.html': { forTests: true } };
+const pages = {
+  'index.html': { feedSources: catalogueSources },
+  'index.e2e.html': { forTests: true, feedSources: catalogueSources },
+};
 mkdirSync(resolve(root, 'src/generated'), { recursive: true });
 for (const [name, options] of Object.entries(pages)) {
   let policy;

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { serveBuild } from './serve.mjs';
 import { startVideoApi } from './video-api/server.mjs';
 import { startSite } from './wordpress/site.mjs';
+import { CATALOGUE_ORIGIN, startFeedHost } from './feeds/feed-host.mjs';
+import { startFeedService } from './feeds/feed-service.mjs';
 
 const PORT = Number(process.env.PORT ?? 4200);
 
@@ -21,6 +23,18 @@ const SERVICES = [
     // settings/demo.json points youtubeApiUrl and youtubeEmbedUrl (the player's page) at this port.
     name: 'the video API stand-in on http://127.0.0.1:8092/youtube/v3/',
     start: () => startVideoApi({ port: 8092 }),
+  },
+  {
+    // The shipped feed catalogue's addresses are on this port.
+    name: `the demo feed host on ${CATALOGUE_ORIGIN}/`,
+    start: () => startFeedHost({ port: 8093 }),
+  },
+  {
+    // settings/demo.json points feedQueryUrl here; the demo feed host is the one loopback origin
+    // it may fetch.
+    name: 'the feed query service on http://127.0.0.1:8091/',
+    start: () =>
+      startFeedService({ port: 8091, allowedOrigins: [CATALOGUE_ORIGIN], corsOrigins: [`http://127.0.0.1:${PORT}`] }),
   },
 ];
 

@@ -45,6 +45,11 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
     load: () => import('../pages/settings/settings.module').then((m) => m.SettingsModule),
   },
   {
+    module: 'FeedsModule',
+    screens: ['FeedCategoriesComponent', 'FeedCategoryComponent', 'FeedsComponent', 'FeedComponent'],
+    load: () => import('../pages/feeds/feeds.module').then((m) => m.FeedsModule),
+  },
+  {
     module: 'YoutubeModule',
     screens: [
       'YoutubeVideosComponent',

@@ -13,6 +13,7 @@ export class Config implements Settings {
   declare readonly wordpressPostsPerPage: number;
   declare readonly feedsUrl: string;
   declare readonly feedsCategoryUrl: string;
+  declare readonly feedQueryUrl: string;
   declare readonly youtubeKey: string;
   declare readonly youtubeApiUrl: string;
   declare readonly youtubeUsername: string;

@@ -3,7 +3,10 @@ import { REMOTE_ADDRESS_FIELDS, contentPolicy, withContentPolicy } from '../../.
 import { validateSettings } from './settings';
 
 /** The policy as directive → sources. */
-function directives(settings: Record<string, unknown>, options?: { forTests?: boolean }): Record<string, string[]> {
+function directives(
+  settings: Record<string, unknown>,
+  options?: { forTests?: boolean; feedSources?: string[] },
+): Record<string, string[]> {
   return Object.fromEntries(
     contentPolicy(settings, options)
       .split('; ')
@@ -17,7 +20,12 @@ describe('the host page content policy made from the settings', () => {
     const policy = directives(demo);
     expect(policy['default-src']).toEqual(["'self'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8090', 'http://127.0.0.1:8092']);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:8090',
+      'http://127.0.0.1:8092',
+      'http://127.0.0.1:8091',
+    ]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:', 'http://127.0.0.1:8090', 'http://127.0.0.1:8092']);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy['frame-src']).toEqual(['http://127.0.0.1:8092']);
@@ -32,12 +40,14 @@ describe('the host page content policy made from the settings', () => {
       wordpressApiUrl: 'https://news.example.org/orlanza/wp-json',
       youtubeApiUrl: 'https://videos.example.net/youtube/v3/',
       feedsUrl: 'https://feeds.example.com:8443/catalogue.json',
+      feedQueryUrl: 'https://query.example.com',
     });
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://news.example.org',
       'https://videos.example.net',
       'https://feeds.example.com:8443',
+      'https://query.example.com',
     ]);
     // https pictures are allowed from anywhere already.
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:']);
@@ -49,6 +59,15 @@ describe('the host page content policy made from the settings', () => {
     ]);
     const { youtubeEmbedUrl: _player, ...withoutPlayer } = demo;
     expect(directives(withoutPlayer)['frame-src']).toEqual(['https://www.youtube-nocookie.com']);
+  });
+
+  it('shows feed pictures and media from the hosts of the catalogue’s feeds', () => {
+    const policy = directives(demo, {
+      feedSources: ['http://127.0.0.1:8093/courier/rss.xml', 'https://news.example.org/rss', 'not an address'],
+    });
+    expect(policy['media-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:8093']);
+    expect(policy['img-src']).toContain('http://127.0.0.1:8093');
+    expect(policy['connect-src']).not.toContain('http://127.0.0.1:8093');
   });
 
   it('adds the map script host only when the build has a map key', () => {
@@ -69,6 +88,7 @@ describe('the host page content policy made from the settings', () => {
       'connect-src': ['http://127.0.0.1:*', 'http://localhost:*', 'https://*.googleapis.com', 'https://*.gstatic.com'],
       'img-src': ['http://127.0.0.1:*', 'http://localhost:*'],
       'frame-src': ['http://127.0.0.1:*', 'http://localhost:*'],
+      'media-src': ['http://127.0.0.1:*', 'http://localhost:*'],
       'script-src': ['https://maps.googleapis.com'],
       'style-src': ['https://fonts.googleapis.com'],
       'font-src': ['https://fonts.gstatic.com'],

@@ -6,6 +6,8 @@ export interface Settings {
   readonly wordpressPostsPerPage: number;
   readonly feedsUrl: string;
   readonly feedsCategoryUrl: string;
+  /** Base address of the feed query service (server/feed-query), without a trailing "/". */
+  readonly feedQueryUrl: string;
   readonly youtubeKey: string;
   readonly youtubeApiUrl: string;
   readonly youtubeUsername: string;
@@ -83,6 +85,9 @@ const rules: Record<keyof Settings, Rule> = {
     Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 100 ? null : 'is not a whole number from 1 to 100',
   feedsUrl: text(),
   feedsCategoryUrl: text(),
+  feedQueryUrl: remoteService((v) =>
+    v.endsWith('/') ? 'must not end in "/" (the query path is appended with its own "/")' : null,
+  ),
   youtubeKey: text((v) => (/^[A-Za-z0-9_-]{39}$/.test(v) ? null : 'must be 39 letters, digits, "-" or "_"')),
   youtubeApiUrl: remoteService((v) =>
     v.endsWith('/') ? null : 'must end in "/" (resource names are appended directly)',

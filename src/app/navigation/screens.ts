@@ -35,7 +35,11 @@ export type ScreenId =
   | 'YoutubeVideosComponent'
   | 'YoutubeChannelComponent'
   | 'YoutubeVideoComponent'
-  | 'YoutubeChannelVideoComponent';
+  | 'YoutubeChannelVideoComponent'
+  | 'FeedCategoriesComponent'
+  | 'FeedCategoryComponent'
+  | 'FeedsComponent'
+  | 'FeedComponent';
 
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;

@@ -1,0 +1,44 @@
+import { once } from 'node:events';
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+
+export type Route = (request: IncomingMessage, response: ServerResponse) => void;
+
+/** An HTTP server of the test on a free loopback port; counts every connection made to it. */
+export interface TestHost {
+  readonly origin: string;
+  readonly port: number;
+  connections: number;
+  requests: string[];
+  close(): Promise<void>;
+}
+
+export async function startHost(routes: Record<string, Route>): Promise<TestHost> {
+  const server: Server = createServer((request, response) => {
+    host.requests.push(request.url ?? '');
+    const route = routes[(request.url ?? '').split('?')[0]!];
+    if (route) route(request, response);
+    else response.writeHead(404).end();
+  });
+  server.on('connection', () => host.connections++);
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const port = (server.address() as AddressInfo).port;
+  const host: TestHost = {
+    origin: `http://127.0.0.1:${port}`,
+    port,
+    connections: 0,
+    requests: [],
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+  return host;
+}
+
+/** The query address the app builds for a feed. */
+export function queryPath(source: string): string {
+  const text = `select * from xml where url ="${encodeURIComponent(source)}"`;
+  return `/v1/public/yql?q=${text.replace(/ /g, '%20').replace(/"/g, '%22')}&format=json`;
+}

@@ -1,0 +1,34 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { FeedCategory, readCatalogue } from '../../../shared/services/feed.models';
+import { FeedService } from '../../../shared/services/feed.service';
+import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { orFailure } from '../feed-load';
+
+/** The feed catalogue's categories; a tap opens one with its whole record. */
+@Component({
+  selector: 'page-feed-categories',
+  templateUrl: 'feed-categories.html',
+  styleUrl: '../feed-rows.scss',
+  providers: [FeedService],
+  standalone: false,
+})
+export class FeedCategoriesComponent implements OnInit {
+  private readonly feeds = inject(FeedService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly nav = inject(NavStack);
+
+  protected categories?: FeedCategory[];
+  protected failed = false;
+
+  ngOnInit(): void {
+    this.feedback.load(
+      orFailure(this.feeds.getCategories(), () => (this.failed = true)),
+      (answer) => (this.categories = readCatalogue(answer)),
+    );
+  }
+
+  protected openCategory(category: FeedCategory): void {
+    void this.nav.push('FeedCategoryComponent', { category });
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { FeedCategory, FeedSource, readCategory } from '../../../shared/services/feed.models';
+import { FeedService } from '../../../shared/services/feed.service';
+import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { orFailure } from '../feed-load';
+
+/**
+ * One category and its feeds: the record it was opened with, or without one the category of the
+ * feed category file.
+ */
+@Component({
+  selector: 'page-feed-category',
+  templateUrl: 'feed-category.html',
+  styleUrl: '../feed-rows.scss',
+  providers: [FeedService],
+  standalone: false,
+})
+export class FeedCategoryComponent implements OnInit {
+  private readonly feeds = inject(FeedService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly nav = inject(NavStack);
+
+  /** Navigation parameter; optional. */
+  category?: FeedCategory;
+  protected failed = false;
+
+  ngOnInit(): void {
+    if (this.category) return;
+    this.feedback.load(
+      orFailure(this.feeds.getCategory(), () => (this.failed = true)),
+      (answer) => {
+        this.category = readCategory(answer) ?? undefined;
+        this.failed = !this.category;
+      },
+    );
+  }
+
+  protected openFeed(source: FeedSource): void {
+    void this.nav.push('FeedsComponent', { feedUrl: source.url });
+  }
+}

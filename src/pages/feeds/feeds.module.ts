@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { FeedComponent } from './feed/feed';
+import { FeedCategoriesComponent } from './feed-categories/feed-categories';
+import { FeedCategoryComponent } from './feed-category/feed-category';
+import { FeedsComponent } from './feeds/feeds';
+
+/** The feed reader: category list, one category, the items of one feed, one item. */
+const SCREENS = [FeedCategoriesComponent, FeedCategoryComponent, FeedsComponent, FeedComponent];
+
+@NgModule({
+  declarations: SCREENS,
+  imports: [SharedModule],
+  exports: SCREENS,
+})
+export class FeedsModule {
+  static readonly screens = { FeedCategoriesComponent, FeedCategoryComponent, FeedsComponent, FeedComponent };
+}

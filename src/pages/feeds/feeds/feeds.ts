@@ -1,0 +1,43 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { FeedChannel, FeedItem, readChannel } from '../../../shared/services/feed.models';
+import { FeedService } from '../../../shared/services/feed.service';
+import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { orFailure } from '../feed-load';
+
+/** The items of one feed, fetched once through the feed query service. */
+@Component({
+  selector: 'page-feeds',
+  templateUrl: 'feeds.html',
+  styleUrl: '../feed-rows.scss',
+  providers: [FeedService],
+  standalone: false,
+})
+export class FeedsComponent implements OnInit {
+  private readonly feeds = inject(FeedService);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly nav = inject(NavStack);
+
+  /** Navigation parameter: the source's address. */
+  feedUrl?: string;
+  protected channel?: FeedChannel;
+  protected failed = false;
+
+  ngOnInit(): void {
+    if (!this.feedUrl) {
+      this.failed = true;
+      return;
+    }
+    this.feedback.load(
+      orFailure(this.feeds.getFeeds(this.feedUrl), () => (this.failed = true)),
+      (answer) => {
+        this.channel = readChannel(answer) ?? undefined;
+        this.failed = !this.channel;
+      },
+    );
+  }
+
+  protected openItem(feed: FeedItem): void {
+    void this.nav.push('FeedComponent', { feed });
+  }
+}
