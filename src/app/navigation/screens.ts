@@ -31,7 +31,13 @@ export type ScreenId =
   | 'WordpressPage'
   | 'WordpressMenus'
   | 'WordpressMenu'
-  | 'WordpressMenuItem';
+  | 'WordpressMenuItem'
+  | 'FirebaseHomeComponent'
+  | 'FirebaseLoginComponent'
+  | 'FirebaseSignUpComponent'
+  | 'FirebaseResetPasswordComponent'
+  | 'FacebookConnectComponent'
+  | 'LoginComponent';
 
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;

@@ -5,11 +5,12 @@ import {
   CapacitorShareSheet,
   CapacitorSplashScreen,
   CapacitorStatusBar,
+  CapacitorNativeShell,
   ConsoleDebugLog,
+  FacebookSocialSignIn,
   MailtoEmailComposer,
   PreferencesStore,
   SystemPhoneLinks,
-  UnavailableSocialSignIn,
 } from './web-facilities';
 
 export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
@@ -19,7 +20,8 @@ export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   InAppBrowser: CapacitorInAppBrowser,
   EmailComposer: MailtoEmailComposer,
   PhoneLinks: SystemPhoneLinks,
-  SocialSignIn: UnavailableSocialSignIn,
+  SocialSignIn: FacebookSocialSignIn,
+  NativeShell: CapacitorNativeShell,
   KeyValueStore: PreferencesStore,
   DebugLog: ConsoleDebugLog,
 };
