@@ -23,8 +23,9 @@ export default defineConfig({
   workers: process.env['CI'] ? 6 : undefined,
   reporter: process.env['CI'] ? 'line' : 'list',
   timeout: 30_000,
-  // The news tests run against a real news site of their own, started once for the whole run.
-  globalSetup: './e2e/support/news-site.setup.ts',
+  // The news tests run against a real news site of their own, the account tests against an
+  // account emulator of their own, each started once for the whole run.
+  globalSetup: ['./e2e/support/news-site.setup.ts', './e2e/support/auth-emulator.setup.ts'],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

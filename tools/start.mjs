@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { serveBuild } from './serve.mjs';
+import { startAuthEmulator } from './accounts/auth-emulator.mjs';
 import { startSite } from './wordpress/site.mjs';
 
 const PORT = Number(process.env.PORT ?? 4200);
@@ -15,6 +16,11 @@ const SERVICES = [
     name: 'the news site on http://127.0.0.1:8090/orlanza/',
     start: () =>
       startSite({ port: 8090, dataDir: fileURLToPath(new URL('../.cache/news-sites/demo', import.meta.url)) }),
+  },
+  {
+    // settings/demo.json points firebaseAuthEmulator at this port; accounts live until it stops.
+    name: 'the account emulator on http://127.0.0.1:9099/ (project demo-orlanza)',
+    start: () => startAuthEmulator({ port: 9099 }),
   },
 ];
 
