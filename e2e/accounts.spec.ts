@@ -35,8 +35,8 @@ async function countIndicators(page: Page): Promise<() => Promise<number>> {
     w.__indicators = 0;
     new MutationObserver((changes) => {
       for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node.nodeName === 'ION-LOADING' && (node as HTMLIonLoadingElement).message === 'Please wait') {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node.nodeName === 'ION-LOADING' && (node as Node & { message?: string }).message === 'Please wait') {
             w.__indicators++;
           }
         }
@@ -66,6 +66,8 @@ test.describe('account home', () => {
     await expect(buttons.first()).toHaveAttribute('fill', 'outline');
     await expect(home(page).locator('ion-header ion-button')).toHaveCount(0);
     await expect(home(page).locator('ion-menu-button')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
     await expectAccessible(page);
   });
 

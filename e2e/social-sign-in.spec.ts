@@ -52,6 +52,8 @@ test.describe('social sign-in screen', () => {
     await expect(button(page).locator('ion-icon')).toHaveAttribute('name', 'logo-facebook');
     await expect(screen(page).locator('ion-header')).toHaveCount(0);
     await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page);
   });
 
   test('sign-in asks in order, stores the Graph answer with the picture and shows it', async ({ page }) => {
@@ -179,6 +181,8 @@ test.describe('sign-in form', () => {
     await expect(form.locator('ion-menu-button')).toHaveCount(1);
     await expect(form.locator('ion-back-button')).toBeVisible();
     await expect(form.locator('ion-input')).toHaveText(['Username', 'Password']);
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
     await expectAccessible(page);
     const toasts = page.locator('ion-toast');
     const submit = form.locator('ion-button[type="submit"]');
