@@ -8,8 +8,8 @@ import {
   setEnumerationProtection,
 } from './support/accounts';
 import { expectAccessible } from './support/a11y';
-import { title } from './support/app';
-import { expectNoIndicator, shownScreen } from './support/news-site-content';
+import { homeRows, title } from './support/app';
+import { expectNoIndicator, publish, shownScreen } from './support/news-site-content';
 import { toast } from './support/news-site';
 
 // Every test here shares the one emulator project and resets it first: run them one at a time.
@@ -111,6 +111,32 @@ test.describe('account home', () => {
     await expect(home(page).locator('ion-content ion-button')).toHaveCount(4);
     await expect(home(page).locator('ion-header ion-button')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('account home while the service has not yet answered', () => {
+  test('shows nothing at all, then the signed-in part', async ({ page }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    await openHome(page);
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await expect(home(page).locator('.welcome')).toBeVisible();
+
+    // After a restart the kept session is checked with the service before the first state arrives.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`${authEmulator().url}/identitytoolkit.googleapis.com/v1/accounts:lookup**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
+    await publish(page, { component: 'FirebaseHomeComponent' });
+    await expect(title(page)).toHaveText('Firebase');
+    await page.waitForTimeout(300);
+    await expect(home(page).locator('ion-content')).toHaveText('');
+    await expect(home(page).locator('img, ion-button')).toHaveCount(0);
+    release();
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { PlatformCall, openApp, platformCalls, stored } from './support/app';
+import { PlatformCall, homeRows, openApp, platformCalls, stored } from './support/app';
 import { publish, shownScreen } from './support/news-site-content';
 
 const KEY = 'facebook.user';
@@ -164,6 +164,7 @@ test.describe('social sign-in screen', () => {
     await expect(screen(page).locator('.intro')).toHaveText('Facebook');
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), KEY)).toBeNull();
     await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
     await publish(page, { component: 'FacebookConnectComponent' });
     await expect(screen(page).locator('.intro')).toHaveText('Facebook');
   });
