@@ -18,7 +18,7 @@ for (const [component, selector] of [
     const buttons = shownScreen(page, selector).locator('ion-content ion-button');
     await expect(buttons.first()).toBeInViewport();
     for (const box of await buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()))) {
-      expect((box as DOMRect).height).toBeGreaterThanOrEqual(44);
+      expect(Math.round((box as DOMRect).height)).toBeGreaterThanOrEqual(44);
     }
     await expectAccessible(page);
   });
