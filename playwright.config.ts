@@ -24,9 +24,14 @@ export default defineConfig({
   reporter: process.env['CI'] ? 'line' : 'list',
   timeout: 30_000,
   // The news tests run against a real news site of their own, the video tests against a local
-  // video API, the feed tests against the feed query service and the demo feed host; each is
-  // started once for the whole run.
-  globalSetup: ['./e2e/support/news-site.setup.ts', './e2e/support/video-api.setup.ts', './e2e/support/feeds.setup.ts'],
+  // video API, the feed tests against the feed query service and the demo feed host, the account
+  // tests against an account emulator; each is started once for the whole run.
+  globalSetup: [
+    './e2e/support/news-site.setup.ts',
+    './e2e/support/video-api.setup.ts',
+    './e2e/support/feeds.setup.ts',
+    './e2e/support/auth-emulator.setup.ts',
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -14,6 +14,8 @@ export const REMOTE_ADDRESS_FIELDS = [
   { field: 'feedQueryUrl', directives: ['connect-src'] },
   // The video player's frames; the app's own default host applies where the settings name none.
   { field: 'youtubeEmbedUrl', directives: ['frame-src'], fallback: 'https://www.youtube-nocookie.com' },
+  // A local account emulator answers the SDK's requests and serves its sign-in helper frame.
+  { field: 'firebaseAuthEmulator', directives: ['connect-src', 'frame-src'] },
 ];
 
 /** Sources a feature brings once its setting is on. */
@@ -27,6 +29,20 @@ const FEATURES = [
       'style-src': ['https://fonts.googleapis.com'],
       'font-src': ['https://fonts.gstatic.com'],
       'worker-src': ['blob:'],
+    },
+  },
+  {
+    // The account service's sign-in and token hosts, the pop-up sign-in's loader script and the
+    // project's own sign-in pages, framed by the pop-up flow.
+    // With a local emulator set, the emulator's own row stands in for the service's hosts.
+    isOn: (settings) => typeof settings.firebase?.authDomain === 'string',
+    sources: {
+      'script-src': ['https://apis.google.com'],
+      'connect-src': (settings) =>
+        settings.firebaseAuthEmulator
+          ? []
+          : ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
+      'frame-src': (settings) => (settings.firebaseAuthEmulator ? [] : [`https://${settings.firebase.authDomain}`]),
     },
   },
 ];
@@ -93,7 +109,9 @@ export function contentPolicy(settings, { forTests = false, feedSources = [] } =
   }
   for (const feature of FEATURES) {
     if (!forTests && !feature.isOn(settings)) continue;
-    for (const [name, sources] of Object.entries(feature.sources)) sources.forEach((s) => add(policy[name], s));
+    for (const [name, sources] of Object.entries(feature.sources)) {
+      (typeof sources === 'function' ? sources(settings) : sources).forEach((s) => add(policy[name], s));
+    }
   }
   return Object.entries(policy)
     .map(([name, sources]) => `${name} ${sources.length > 0 ? sources.join(' ') : "'none'"}`)

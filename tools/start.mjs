@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { serveBuild } from './serve.mjs';
 import { startVideoApi } from './video-api/server.mjs';
+import { startAuthEmulator } from './accounts/auth-emulator.mjs';
 import { startSite } from './wordpress/site.mjs';
 import { CATALOGUE_ORIGIN, startFeedHost } from './feeds/feed-host.mjs';
 import { startFeedService } from './feeds/feed-service.mjs';
@@ -35,6 +36,11 @@ const SERVICES = [
     name: 'the feed query service on http://127.0.0.1:8091/',
     start: () =>
       startFeedService({ port: 8091, allowedOrigins: [CATALOGUE_ORIGIN], corsOrigins: [`http://127.0.0.1:${PORT}`] }),
+  },
+  {
+    // settings/demo.json points firebaseAuthEmulator at this port; accounts live until it stops.
+    name: 'the account emulator on http://127.0.0.1:9099/ (project demo-orlanza)',
+    start: () => startAuthEmulator({ port: 9099 }),
   },
 ];
 

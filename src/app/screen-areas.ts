@@ -99,4 +99,24 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
     screens: ['AboutvoyantraComponent'],
     load: () => import('../pages/aboutvoyantra/aboutvoyantra.module').then((m) => m.AboutvoyantraModule),
   },
+  {
+    module: 'FirebaseModule',
+    screens: [
+      'FirebaseHomeComponent',
+      'FirebaseLoginComponent',
+      'FirebaseSignUpComponent',
+      'FirebaseResetPasswordComponent',
+    ],
+    load: () => import('../pages/firebase/firebase.module').then((m) => m.FirebaseModule),
+  },
+  {
+    module: 'FacebookConnectModule',
+    screens: ['FacebookConnectComponent'],
+    load: () => import('../pages/facebook-connect/facebook-connect.module').then((m) => m.FacebookConnectModule),
+  },
+  {
+    module: 'LoginModule',
+    screens: ['LoginComponent'],
+    load: () => import('../pages/login/login.module').then((m) => m.LoginModule),
+  },
 ];

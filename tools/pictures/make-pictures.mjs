@@ -12,6 +12,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { accountsLogoSvg } from './logos.mjs';
 import { sceneJpeg, scenePng } from './scenes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -32,6 +33,11 @@ const TOUR_KINDS = {
   'slide-pasalubong-02.png': 'sweets',
   'slide-pasalubong-03.png': 'weaves',
   'slide-pasalubong-04.png': 'centre',
+};
+
+// Pictures that no document lists, drawn from their own SVG: { src: { width, height, svg } }.
+const APP_PICTURES = {
+  'assets/img/firebase.png': { width: 320, height: 320, svg: accountsLogoSvg, where: 'the account screens' },
 };
 
 // Order matters: the more specific word wins ("lighthouse" before "house").
@@ -104,10 +110,19 @@ export function collectPictures() {
       add(doc.closing.image, TOUR_SIZE, name);
     }
   }
+  for (const [src, { width, height, where }] of Object.entries(APP_PICTURES)) add(src, { width, height }, where);
   return [...pictures.values()];
 }
 
 async function render({ src, width, height }) {
+  const own = APP_PICTURES[src];
+  if (own)
+    return {
+      kind: 'emblem',
+      data: await sharp(Buffer.from(own.svg(width, height)))
+        .png({ palette: true })
+        .toBuffer(),
+    };
   const file = src.split('/').pop();
   const kind = kindFor(file);
   if (file.endsWith('.png')) {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Settings, validateSettings } from './settings';
+import { FirebaseProject, Settings, validateSettings } from './settings';
 import { settingsSource } from './settings-source';
 
 /**
@@ -22,6 +22,8 @@ export class Config implements Settings {
   declare readonly youtubeEmbedUrl: string;
   declare readonly emailTo: string;
   declare readonly googleMapsApiKey: string;
+  declare readonly firebase: FirebaseProject;
+  declare readonly firebaseAuthEmulator: string;
 
   constructor(raw: unknown) {
     Object.assign(this, validateSettings(raw));

@@ -15,20 +15,24 @@ function directives(
   );
 }
 
+/** The demo settings without the account project, which brings hosts of its own (tested apart). */
+const { firebase: _project, firebaseAuthEmulator: _emulator, ...withoutAccounts } = demo;
+
 describe('the host page content policy made from the settings', () => {
   it('lets the demo app load only its own scripts and reach only its configured services', () => {
     const policy = directives(demo);
     expect(policy['default-src']).toEqual(["'self'"]);
-    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", 'https://apis.google.com']);
     expect(policy['connect-src']).toEqual([
       "'self'",
       'http://127.0.0.1:8090',
       'http://127.0.0.1:8092',
       'http://127.0.0.1:8091',
+      'http://127.0.0.1:9099',
     ]);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:', 'http://127.0.0.1:8090', 'http://127.0.0.1:8092']);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-    expect(policy['frame-src']).toEqual(['http://127.0.0.1:8092']);
+    expect(policy['frame-src']).toEqual(['http://127.0.0.1:8092', 'http://127.0.0.1:9099']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
@@ -36,7 +40,7 @@ describe('the host page content policy made from the settings', () => {
 
   it('takes each service origin from its setting, once, and nothing for the app’s own files', () => {
     const policy = directives({
-      ...demo,
+      ...withoutAccounts,
       wordpressApiUrl: 'https://news.example.org/orlanza/wp-json',
       youtubeApiUrl: 'https://videos.example.net/youtube/v3/',
       feedsUrl: 'https://feeds.example.com:8443/catalogue.json',
@@ -54,10 +58,10 @@ describe('the host page content policy made from the settings', () => {
   });
 
   it('frames only the video player host, the default one where the settings name none', () => {
-    expect(directives({ ...demo, youtubeEmbedUrl: 'https://player.example.org' })['frame-src']).toEqual([
+    expect(directives({ ...withoutAccounts, youtubeEmbedUrl: 'https://player.example.org' })['frame-src']).toEqual([
       'https://player.example.org',
     ]);
-    const { youtubeEmbedUrl: _player, ...withoutPlayer } = demo;
+    const { youtubeEmbedUrl: _player, ...withoutPlayer } = withoutAccounts;
     expect(directives(withoutPlayer)['frame-src']).toEqual(['https://www.youtube-nocookie.com']);
   });
 
@@ -70,9 +74,21 @@ describe('the host page content policy made from the settings', () => {
     expect(policy['connect-src']).not.toContain('http://127.0.0.1:8093');
   });
 
+  it('lets the account service in: its emulator where one is set, else its own hosts and sign-in pages', () => {
+    const emulated = directives(demo);
+    expect(emulated['connect-src']).toContain('http://127.0.0.1:9099');
+    expect(emulated['connect-src']).not.toContain('https://identitytoolkit.googleapis.com');
+    const deployed = directives({ ...demo, firebaseAuthEmulator: '' });
+    expect(deployed['script-src']).toEqual(["'self'", 'https://apis.google.com']);
+    expect(deployed['connect-src']).toEqual(
+      expect.arrayContaining(['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com']),
+    );
+    expect(deployed['frame-src']).toEqual(['http://127.0.0.1:8092', `https://${demo.firebase.authDomain}`]);
+  });
+
   it('adds the map script host only when the build has a map key', () => {
-    expect(directives({ ...demo, googleMapsApiKey: '' })['script-src']).toEqual(["'self'"]);
-    const mapped = directives({ ...demo, googleMapsApiKey: 'a-key' });
+    expect(directives({ ...withoutAccounts, googleMapsApiKey: '' })['script-src']).toEqual(["'self'"]);
+    const mapped = directives({ ...withoutAccounts, googleMapsApiKey: 'a-key' });
     expect(mapped['script-src']).toEqual(["'self'", 'https://maps.googleapis.com']);
     expect(mapped['connect-src']).toContain('https://*.googleapis.com');
   });

@@ -48,6 +48,9 @@ describe('settings validation', () => {
     ['youtubeEmbedUrl', 'https://player.example.org/', 'must not end in "/"'],
     ['youtubeEmbedUrl', 'https://player.example.org/x?v=', 'without "?" or "#"'],
     ['youtubeEmbedUrl', 'https://player.example.org#', 'without "?" or "#"'],
+    ['firebase', undefined, 'is missing or not a record'],
+    ['firebaseAuthEmulator', 'http://emulator.example.org:9099', 'must be an https address'],
+    ['firebaseAuthEmulator', '127.0.0.1 port 9099', 'is not an https address'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);
@@ -102,6 +105,41 @@ describe('settings validation', () => {
     'http://[::1]:8092',
   ])('takes %s as the player address', (address) => {
     expect(problemsOf({ youtubeEmbedUrl: address })).toEqual([]);
+  });
+
+  describe('the account project', () => {
+    const project = demo.firebase;
+
+    it.each([
+      ['apiKey', 'AIza-too-short', '"apiKey" must be 39'],
+      ['authDomain', 'https://demo-orlanza.firebaseapp.com', '"authDomain" is not a host name'],
+      ['databaseURL', 'http://demo-orlanza.firebaseio.com', '"databaseURL" must be an https address'],
+      ['projectId', 'Demo_Orlanza', '"projectId" must be 6-30'],
+      ['projectId', 'demo-', '"projectId" must be 6-30'],
+      ['storageBucket', 'gs://demo-orlanza.appspot.com', '"storageBucket" is not a bucket name'],
+      ['messagingSenderId', '1000-0001', '"messagingSenderId" must be decimal digits'],
+      ['messagingSenderId', undefined, '"messagingSenderId" is missing'],
+    ])('names %s when it is %j', (member, value, problem) => {
+      const problems = problemsOf({ firebase: { ...project, [member]: value } });
+      expect(problems).toEqual([expect.stringContaining(problem)]);
+      expect(problems[0]).toContain('"firebase"');
+    });
+
+    it.each([
+      ['a project id of lower-case letters only', { projectId: 'orlanzaguideprod' }],
+      ['a project id with digits and hyphens', { projectId: 'orlanza-guide-4821' }],
+      ['a twelve-digit sender number', { messagingSenderId: '482190037215' }],
+      ['a regional database address', { databaseURL: 'https://orlanza-guide.europe-west1.firebasedatabase.app' }],
+      ['a newer bucket name', { storageBucket: 'orlanza-guide.firebasestorage.app' }],
+    ])('accepts %s', (_case, change) => {
+      expect(problemsOf({ firebase: { ...project, ...change } })).toEqual([]);
+    });
+
+    it('takes an empty emulator address as the service itself', () => {
+      expect(validateSettings({ ...demo, firebaseAuthEmulator: '' }).firebaseAuthEmulator).toBe('');
+      const { firebaseAuthEmulator: _e, ...deployed } = demo;
+      expect(validateSettings(deployed).firebaseAuthEmulator).toBe('');
+    });
   });
 
   it('reports every bad field at once', () => {

@@ -18,6 +18,20 @@ export interface Settings {
   readonly emailTo: string;
   /** Empty when the build has no map key: the map screen then lists the landmarks instead. */
   readonly googleMapsApiKey: string;
+  /** The account service project the account screens sign in to. */
+  readonly firebase: FirebaseProject;
+  /** The account service's local emulator; empty in deployments, which talk to the service itself. */
+  readonly firebaseAuthEmulator: string;
+}
+
+/** The six values that bind the account service's client to one project. */
+export interface FirebaseProject {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly databaseURL: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
 }
 
 export class SettingsError extends Error {
@@ -64,6 +78,34 @@ const remoteAddress = (value: string): string | null => {
 const remoteService = (shape: (value: string) => string | null = () => null): Rule =>
   text((v) => remoteAddress(v) ?? shape(v));
 
+// The account service's own rules for a project's values, which are looser than the 17 letters
+// and 11 digits of a typical project: ids of 6-30 characters with digits and hyphens (the local
+// demo's "demo-..." among them) and sender numbers of any length are real.
+const firebaseRules: Record<keyof FirebaseProject, Rule> = {
+  apiKey: text((v) => (/^[A-Za-z0-9_-]{39}$/.test(v) ? null : 'must be 39 letters, digits, "-" or "_"')),
+  authDomain: text((v) =>
+    /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i.test(v) ? null : 'is not a host name',
+  ),
+  databaseURL: text(remoteAddress),
+  projectId: text((v) =>
+    /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/.test(v) ? null : 'must be 6-30 lower-case letters, digits and "-"',
+  ),
+  storageBucket: text((v) => (/^[a-z0-9][a-z0-9._-]{1,220}[a-z0-9]$/.test(v) ? null : 'is not a bucket name')),
+  messagingSenderId: text((v) => (/^\d{1,20}$/.test(v) ? null : 'must be decimal digits')),
+};
+
+const firebaseProject: Rule = (value) => {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'is missing or not a record';
+  const record = value as Record<string, unknown>;
+  const problems = Object.entries(firebaseRules)
+    .map(([member, rule]) => {
+      const problem = rule(record[member]);
+      return problem ? `"${member}" ${problem}` : null;
+    })
+    .filter((p) => p !== null);
+  return problems.length ? problems.join(', ') : null;
+};
+
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
 const defaults: Partial<Settings> = {
@@ -74,6 +116,7 @@ const defaults: Partial<Settings> = {
   youtubeResults: 50,
   youtubeEmbedUrl: 'https://www.youtube-nocookie.com',
   googleMapsApiKey: '',
+  firebaseAuthEmulator: '',
 };
 
 const rules: Record<keyof Settings, Rule> = {
@@ -101,6 +144,8 @@ const rules: Record<keyof Settings, Rule> = {
   }),
   emailTo: text((v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : 'is not an e-mail address')),
   googleMapsApiKey: optionalText,
+  firebase: firebaseProject,
+  firebaseAuthEmulator: (v) => (v === '' ? null : text(remoteAddress)(v)),
 };
 
 /** Checks a settings record from outside the app; every problem is named with its field. */

@@ -39,7 +39,13 @@ export type ScreenId =
   | 'FeedCategoriesComponent'
   | 'FeedCategoryComponent'
   | 'FeedsComponent'
-  | 'FeedComponent';
+  | 'FeedComponent'
+  | 'FirebaseHomeComponent'
+  | 'FirebaseLoginComponent'
+  | 'FirebaseSignUpComponent'
+  | 'FirebaseResetPasswordComponent'
+  | 'FacebookConnectComponent'
+  | 'LoginComponent';
 
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;

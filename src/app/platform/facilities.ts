@@ -53,16 +53,27 @@ export abstract class PhoneLinks {
   abstract open(href: string): Promise<void>;
 }
 
+/** A completed social sign-in: the provider's user id and the access token it issued. */
 export interface SocialSession {
   status: string;
   userId: string;
   accessToken: string;
 }
 
+/** The Graph API's base address; profile pictures are addressed under it too. */
+export const GRAPH_API_URL = 'https://graph.facebook.com';
+
+/** Facebook sign-in with access to its Graph API; fails when the user cancels or it is not set up. */
 export abstract class SocialSignIn {
   abstract login(permissions: readonly string[]): Promise<SocialSession>;
+  /** A Graph API call such as "/me?fields=name": the answer object. */
   abstract api(path: string, permissions: readonly string[]): Promise<unknown>;
   abstract logout(): Promise<void>;
+}
+
+export abstract class NativeShell {
+  /** True inside the phone's app shell, false in a web browser. */
+  abstract isNative(): Promise<boolean>;
 }
 
 /** The device's asynchronous key-value store. Values are structured (JSON-compatible). */
@@ -92,6 +103,7 @@ export const FACILITIES = {
   EmailComposer,
   PhoneLinks,
   SocialSignIn,
+  NativeShell,
   KeyValueStore,
   DebugLog,
 } as const;

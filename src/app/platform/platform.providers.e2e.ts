@@ -9,16 +9,22 @@ export interface PlatformCall {
   args: unknown[];
 }
 
+/** A test's answer to one method: a value to resolve with, or an error message to fail with. */
+export type PlatformAnswer = { value: unknown } | { error: string };
+
 declare global {
   interface Window {
     __platformCalls?: PlatformCall[];
+    /** Answers set by a test, by facility and method, in place of the facility's own. */
+    __platformAnswers?: Partial<Record<FacilityName, Record<string, PlatformAnswer>>>;
   }
 }
 
 /**
  * Facilities that leave the app (dialler, browser, share sheet, mail, social sign-in) are only
  * recorded in browser-test builds; the others are recorded and then run, so state such as the
- * key-value store behaves as in production.
+ * key-value store behaves as in production. A test may answer any method itself
+ * (`window.__platformAnswers`): a phone's native shell, a social sign-in that succeeds.
  */
 const RECORD_ONLY: ReadonlySet<FacilityName> = new Set([
   'ShareSheet',
@@ -39,6 +45,12 @@ function recording(facility: FacilityName, target: object): object {
       if (typeof value !== 'function' || typeof property !== 'string') return value;
       return (...args: unknown[]) => {
         calls.push({ facility, method: property, args: structuredClone(args) });
+        const answer = window.__platformAnswers?.[facility]?.[property];
+        if (answer) {
+          return 'error' in answer
+            ? Promise.reject(new Error(answer.error))
+            : Promise.resolve(structuredClone(answer.value));
+        }
         if (RECORD_ONLY.has(facility) && !ANSWERED.has(property)) return Promise.resolve();
         return (value as (...a: unknown[]) => unknown).apply(obj, args);
       };

@@ -1,4 +1,5 @@
-import { PreferencesStore } from './web-facilities';
+import { NativeFacebookSignIn } from './facebook-sign-in';
+import { FacebookSocialSignIn, PreferencesStore } from './web-facilities';
 
 describe('PreferencesStore (the web key-value store)', () => {
   const store = new PreferencesStore();
@@ -40,5 +41,20 @@ describe('PreferencesStore (the web key-value store)', () => {
     watching.unsubscribe();
     fromOtherTab('CapacitorStorage.wordpress.favorite');
     expect(seen).toEqual(['changed', 'changed']);
+  });
+});
+
+describe('FacebookSocialSignIn in a web browser, where the build has no Facebook app id', () => {
+  const facebook = new FacebookSocialSignIn();
+
+  it('fails sign-in and Graph calls with the plain reason, never as a success', async () => {
+    await expect(facebook.login(['public_profile', 'user_friends', 'email'])).rejects.toThrow(
+      NativeFacebookSignIn.NO_APP_ID,
+    );
+    await expect(facebook.api('/me?fields=name,gender,email', [])).rejects.toThrow(NativeFacebookSignIn.NO_APP_ID);
+  });
+
+  it('signs out of nothing without complaint', async () => {
+    await expect(facebook.logout()).resolves.toBeUndefined();
   });
 });

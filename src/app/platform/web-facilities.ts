@@ -7,6 +7,7 @@ import {
   EmailMessage,
   InAppBrowser,
   KeyValueStore,
+  NativeShell,
   PhoneLinks,
   ShareSheet,
   SocialSession,
@@ -96,18 +97,33 @@ export class SystemPhoneLinks extends PhoneLinks {
   }
 }
 
-export class UnavailableSocialSignIn extends SocialSignIn {
-  private unavailable(): Promise<never> {
-    return Promise.reject(new Error('Social sign-in is not available in this build.'));
+export class CapacitorNativeShell extends NativeShell {
+  isNative(): Promise<boolean> {
+    return isNativePlatform();
   }
-  login(): Promise<SocialSession> {
-    return this.unavailable();
+}
+
+/**
+ * Facebook sign-in, whose code is fetched with the first call: only the account screens use it.
+ * A web browser would need the provider's web SDK and an app id of the build's own, which this
+ * build has none of, so there every call but sign-out fails with a plain reason.
+ */
+export class FacebookSocialSignIn extends SocialSignIn {
+  private async facebook(): Promise<SocialSignIn> {
+    const { NativeFacebookSignIn } = await import('./facebook-sign-in');
+    return new NativeFacebookSignIn();
   }
-  api(): Promise<unknown> {
-    return this.unavailable();
+
+  async login(permissions: readonly string[]): Promise<SocialSession> {
+    return (await this.facebook()).login(permissions);
   }
-  logout(): Promise<void> {
-    return Promise.resolve();
+
+  async api(path: string, permissions: readonly string[]): Promise<unknown> {
+    return (await this.facebook()).api(path, permissions);
+  }
+
+  async logout(): Promise<void> {
+    return (await this.facebook()).logout();
   }
 }
 

@@ -5,12 +5,13 @@ import {
   CapacitorShareSheet,
   CapacitorSplashScreen,
   CapacitorStatusBar,
+  CapacitorNativeShell,
   ConsoleDebugLog,
   WebClipboard,
+  FacebookSocialSignIn,
   MailtoEmailComposer,
   PreferencesStore,
   SystemPhoneLinks,
-  UnavailableSocialSignIn,
 } from './web-facilities';
 
 export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
@@ -21,7 +22,8 @@ export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   InAppBrowser: CapacitorInAppBrowser,
   EmailComposer: MailtoEmailComposer,
   PhoneLinks: SystemPhoneLinks,
-  SocialSignIn: UnavailableSocialSignIn,
+  SocialSignIn: FacebookSocialSignIn,
+  NativeShell: CapacitorNativeShell,
   KeyValueStore: PreferencesStore,
   DebugLog: ConsoleDebugLog,
 };

@@ -11,6 +11,7 @@ export const ICON_ALIASES: Readonly<Record<string, string>> = {
   'list-box': 'list',
   paper: 'newspaper',
   more: 'ellipsis-horizontal',
+  contact: 'person-circle',
 };
 
 @Pipe({ name: 'iconName', standalone: false })

@@ -1,0 +1,322 @@
+import { Page, expect, test } from '@playwright/test';
+import {
+  authEmulator,
+  createAccount,
+  openScreen,
+  outOfBandCodes,
+  resetAccounts,
+  setEnumerationProtection,
+} from './support/accounts';
+import { expectAccessible } from './support/a11y';
+import { homeRows, title } from './support/app';
+import { expectNoIndicator, publish, shownScreen } from './support/news-site-content';
+import { toast } from './support/news-site';
+
+// Every test here shares the one emulator project and resets it first: run them one at a time.
+test.describe.configure({ mode: 'default' });
+test.beforeEach(resetAccounts);
+
+const HOME = 'page-firebase-home';
+const home = (page: Page) => shownScreen(page, HOME);
+const form = (page: Page, selector: string) => shownScreen(page, selector);
+const field = (page: Page, selector: string, label: string) =>
+  form(page, selector).locator('ion-input').filter({ hasText: label }).locator('input');
+const LOGO = 'img[src="assets/img/firebase.png"]';
+
+async function openHome(page: Page): Promise<void> {
+  await openScreen(page, 'FirebaseHomeComponent', HOME);
+  await expect(home(page).locator('ion-button').first()).toBeVisible();
+}
+
+/** Counts every "Please wait" indicator that opens from now on. */
+async function countIndicators(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __indicators: number };
+    w.__indicators = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node.nodeName === 'ION-LOADING' && (node as Node & { message?: string }).message === 'Please wait') {
+            w.__indicators++;
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __indicators: number }).__indicators);
+}
+
+async function signInThroughForm(page: Page, email: string, password: string): Promise<void> {
+  await home(page).getByRole('button', { name: 'Login' }).click();
+  await expect(title(page)).toHaveText('Login');
+  await field(page, 'page-firebase-login', 'Email').fill(email);
+  await field(page, 'page-firebase-login', 'Password').fill(password);
+  await form(page, 'page-firebase-login').locator('ion-button[type="submit"]').click();
+}
+
+test.describe('account home', () => {
+  test('signed out: the logo and the four ways in, in order, with their icons', async ({ page }) => {
+    await openHome(page);
+    await expect(title(page)).toHaveText('Firebase');
+    await expect(home(page).locator(LOGO)).toBeVisible();
+    const buttons = home(page).locator('ion-content ion-button');
+    await expect(buttons).toHaveText(['Log In with Facebook', 'Login', 'Sign Up', 'Reset Password']);
+    const icons = await buttons.locator('ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
+    expect(icons).toEqual(['logo-facebook', 'person-circle', 'add', 'send']);
+    await expect(buttons.first()).toHaveAttribute('fill', 'outline');
+    await expect(home(page).locator('ion-header ion-button')).toHaveCount(0);
+    await expect(home(page).locator('ion-menu-button')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectAccessible(page);
+  });
+
+  test('sign-up runs two calls under two indicators and ends signed in; both sign-outs', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expect(title(page)).toHaveText('Sign Up');
+    const screen = form(page, 'page-firebase-sign-up');
+    const submit = screen.locator('ion-button[type="submit"]');
+    await expect(screen.locator(LOGO)).toBeVisible();
+    await expect(submit).toHaveAttribute('disabled', '');
+    await field(page, 'page-firebase-sign-up', 'Email').fill('marisol@example.com');
+    await expect(submit).toHaveAttribute('disabled', '');
+    await field(page, 'page-firebase-sign-up', 'Password').fill('orlanza-sun-2024');
+    await expect(submit).not.toHaveAttribute('disabled', '');
+    await expectAccessible(page);
+
+    const indicators = await countIndicators(page);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(authEmulator().url) && r.method() === 'POST') sent.push(new URL(r.url()).pathname);
+    });
+    await submit.click();
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (marisol@example.com)');
+    await expectNoIndicator(page);
+    expect(await indicators()).toBe(2);
+    expect(sent.filter((p) => /accounts:(signUp|signInWithPassword)$/.test(p)).map((p) => p.split(':').pop())).toEqual([
+      'signUp',
+      'signInWithPassword',
+    ]);
+    // No picture from a password account: the logo stands above the welcome line.
+    await expect(home(page).locator(LOGO)).toBeVisible();
+    await expect(home(page).locator('.picture')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await home(page).locator('ion-content ion-button', { hasText: 'Logout' }).click();
+    await expect(home(page).locator('ion-content ion-button')).toHaveCount(4);
+    await signInThroughForm(page, 'marisol@example.com', 'orlanza-sun-2024');
+    await expect(home(page).locator('.welcome')).toBeVisible();
+    await home(page).locator('ion-header ion-button', { hasText: 'Logout' }).click();
+    await expect(home(page).locator('ion-content ion-button')).toHaveCount(4);
+    await expect(home(page).locator('ion-header ion-button')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('account home while the service has not yet answered', () => {
+  test('shows nothing at all, then the signed-in part', async ({ page }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    await openHome(page);
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await expect(home(page).locator('.welcome')).toBeVisible();
+
+    // After a restart the kept session is checked with the service before the first state arrives.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(`${authEmulator().url}/identitytoolkit.googleapis.com/v1/accounts:lookup**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
+    await publish(page, { component: 'FirebaseHomeComponent' });
+    await expect(title(page)).toHaveText('Firebase');
+    await page.waitForTimeout(300);
+    await expect(home(page).locator('ion-content')).toHaveText('');
+    await expect(home(page).locator('img, ion-button')).toHaveCount(0);
+    release();
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+  });
+});
+
+test.describe('sign-in with e-mail and password', () => {
+  const EMAIL = 'tomas@example.com';
+  const PASSWORD = 'lighthouse-7';
+
+  test('a good sign-in goes back to the account home, signed in', async ({ page }) => {
+    await createAccount(EMAIL, PASSWORD, 'Tomas Ilagan');
+    await openHome(page);
+    await signInThroughForm(page, EMAIL, PASSWORD);
+    await expect(title(page)).toHaveText('Firebase');
+    await expect(home(page).locator('.welcome')).toHaveText(`Welcome Tomas Ilagan (${EMAIL})`);
+  });
+
+  // What the service says depends on the project's e-mail enumeration protection.
+  for (const [protection, wrongPassword, unknownUser] of [
+    ['off', 'auth/wrong-password', 'auth/user-not-found'],
+    ['on', 'auth/invalid-credential', 'auth/invalid-credential'],
+  ] as const) {
+    test(`refusals with enumeration protection ${protection} show the service's message`, async ({ page }) => {
+      await createAccount(EMAIL, PASSWORD);
+      await setEnumerationProtection(protection === 'on');
+      await openHome(page);
+      await home(page).getByRole('button', { name: 'Login' }).click();
+      for (const [email, password, code] of [
+        [EMAIL, 'not-the-password', wrongPassword],
+        ['nobody@example.com', PASSWORD, unknownUser],
+      ]) {
+        await field(page, 'page-firebase-login', 'Email').fill(email);
+        await field(page, 'page-firebase-login', 'Password').fill(password);
+        await form(page, 'page-firebase-login').locator('ion-button[type="submit"]').click();
+        const shown = toast(page, `(${code})`);
+        await expect(shown).toBeVisible();
+        await expect(shown).toHaveJSProperty('duration', 6000);
+        await expectNoIndicator(page);
+        await expect(title(page)).toHaveText('Login');
+        await expect(field(page, 'page-firebase-login', 'Email')).toHaveValue(email);
+        await expect(field(page, 'page-firebase-login', 'Password')).toHaveValue(password);
+        await page.locator('ion-toast').evaluateAll((ts) => ts.forEach((t) => t.remove()));
+      }
+    });
+  }
+
+  test('empty fields are sent as they are, by the keyboard too, and the refusal shows', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Login' }).click();
+    await expect(form(page, 'page-firebase-login').locator('ion-button[type="submit"]')).not.toHaveAttribute(
+      'disabled',
+      '',
+    );
+    await expectAccessible(page);
+    const sent = page.waitForRequest((r) => r.url().includes('accounts:signInWithPassword'));
+    await field(page, 'page-firebase-login', 'Password').press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({ email: '', password: '' });
+    await expect(toast(page, '(auth/invalid-email)')).toBeVisible();
+    await expectNoIndicator(page);
+  });
+
+  test('fields are not trimmed', async ({ page }) => {
+    await createAccount(EMAIL, PASSWORD);
+    await openHome(page);
+    const sent = page.waitForRequest((r) => r.url().includes('accounts:signInWithPassword'));
+    await signInThroughForm(page, EMAIL, ` ${PASSWORD} `);
+    expect((await sent).postDataJSON()).toMatchObject({ password: ` ${PASSWORD} ` });
+    await expect(toast(page, '(auth/wrong-password)')).toBeVisible();
+  });
+});
+
+test.describe('password reset', () => {
+  test('sends the reset e-mail and stays on the screen with the toast', async ({ page }) => {
+    await createAccount('ana@example.com', 'harbour-lights');
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Reset Password' }).click();
+    await expect(title(page)).toHaveText('Reset Password');
+    const screen = form(page, 'page-firebase-reset-password');
+    await expect(screen.locator('ion-input')).toHaveCount(1);
+    const submit = screen.locator('ion-button[type="submit"]');
+    await expect(submit).toHaveAttribute('disabled', '');
+    await expectAccessible(page);
+    await field(page, 'page-firebase-reset-password', 'Email').fill('ana@example.com');
+    // The emulator keeps its out-of-band list across account resets.
+    const before = (await outOfBandCodes()).length;
+    await submit.click();
+    const shown = toast(page, 'An email has been sent to ana@example.com');
+    await expect(shown).toBeVisible();
+    await expect(shown).toHaveJSProperty('position', 'bottom');
+    await expect(shown).toHaveJSProperty('duration', 6000);
+    await expect(title(page)).toHaveText('Reset Password');
+    await expect(field(page, 'page-firebase-reset-password', 'Email')).toHaveValue('ana@example.com');
+    await expect
+      .poll(async () => (await outOfBandCodes()).slice(before))
+      .toEqual([expect.objectContaining({ email: 'ana@example.com', requestType: 'PASSWORD_RESET' })]);
+  });
+
+  test('an address without an account shows the service’s refusal (sent by the keyboard)', async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Reset Password' }).click();
+    await field(page, 'page-firebase-reset-password', 'Email').fill('nobody@example.com');
+    await field(page, 'page-firebase-reset-password', 'Email').press('Enter');
+    await expect(toast(page, '(auth/user-not-found)')).toBeVisible();
+    await expectNoIndicator(page);
+    expect((await outOfBandCodes()).filter((c) => c.email === 'nobody@example.com')).toEqual([]);
+  });
+});
+
+test.describe('Facebook sign-in through the account service', () => {
+  test('in a web browser, through the pop-up and the emulator’s account picker', async ({ page, context }) => {
+    // Offline: the provider API loader is answered by our stand-in, the picker's web fonts by nothing.
+    await context.route('https://apis.google.com/js/api.js**', (route) =>
+      route.fulfill({ path: 'e2e/fixtures/provider-api-loader.js', contentType: 'text/javascript' }),
+    );
+    await context.route(/^https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//, (route) => route.abort());
+    await openHome(page);
+    const popup = page.waitForEvent('popup');
+    await home(page).getByRole('button', { name: 'Log In with Facebook' }).click();
+    const picker = await popup;
+    await picker.getByText('Add new account').click();
+    await picker.locator('#email-input').fill('lucia@example.com');
+    await picker.locator('#display-name-input').fill('Lucia Navarro');
+    await picker.locator('#profile-photo-input').fill('http://127.0.0.1/lucia.jpg');
+    await picker.locator('#sign-in').click();
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome Lucia Navarro (lucia@example.com)');
+    // A picture from the provider takes the logo's place.
+    await expect(home(page).locator('.picture img')).toHaveAttribute('src', 'http://127.0.0.1/lucia.jpg');
+    await expect(home(page).locator(LOGO)).toHaveCount(0);
+  });
+
+  test('in the phone’s shell, with the token of the native sign-in', async ({ page }) => {
+    const claims = JSON.stringify({ sub: 'fb-2093', name: 'Ramon Dizon' });
+    await page.addInitScript((token) => {
+      (window as unknown as { __platformAnswers: unknown }).__platformAnswers = {
+        NativeShell: { isNative: { value: true } },
+        SocialSignIn: { login: { value: { status: 'connected', userId: 'fb-2093', accessToken: token } } },
+      };
+    }, claims);
+    await openHome(page);
+    const sent = page.waitForRequest((r) => r.url().includes('accounts:signInWithIdp'));
+    await home(page).getByRole('button', { name: 'Log In with Facebook' }).click();
+    expect((await sent).postDataJSON().postBody).toContain(`access_token=${encodeURIComponent(claims)}`);
+    // A name and no e-mail: no parentheses.
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome Ramon Dizon');
+    const calls = await page.evaluate(() =>
+      (
+        window as unknown as { __platformCalls: { facility: string; method: string; args: unknown[] }[] }
+      ).__platformCalls.filter((c) => c.facility === 'SocialSignIn'),
+    );
+    expect(calls).toEqual([{ facility: 'SocialSignIn', method: 'login', args: [['email', 'public_profile']] }]);
+  });
+
+  for (const [answer, expected] of [
+    [
+      { value: { status: 'connected', userId: 'fb-1', accessToken: 'EAAopaque0token' } },
+      'does-not-support-facebook.com',
+    ],
+    [{ error: 'The user cancelled' }, null],
+  ] as const) {
+    test(`in the phone’s shell, ${expected ? 'a token the service refuses' : 'a cancelled native sign-in'}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((login) => {
+        (window as unknown as { __platformAnswers: unknown }).__platformAnswers = {
+          NativeShell: { isNative: { value: true } },
+          SocialSignIn: { login },
+        };
+      }, answer);
+      await openHome(page);
+      await home(page).getByRole('button', { name: 'Log In with Facebook' }).click();
+      if (expected) {
+        await expect(page.locator('ion-toast')).toContainText(expected);
+      } else {
+        await page.waitForFunction(() =>
+          (window as unknown as { __platformCalls: { method: string }[] }).__platformCalls.some(
+            (c) => c.method === 'login',
+          ),
+        );
+        await page.waitForTimeout(500);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+      }
+      await expect(home(page).locator('ion-content ion-button')).toHaveCount(4);
+    });
+  }
+});

@@ -1,0 +1,61 @@
+import { Directive, inject } from '@angular/core';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { ScreenFeedback } from '../wordpress/screen-feedback';
+import { ACCOUNT_TOAST_MS, accountErrorText } from './account-feedback';
+import { AccountService } from './account.service';
+
+export type AccountAction = 'LOGIN' | 'SIGN_UP' | 'RESET_PASSWORD';
+
+/** What the three account form screens share: the fields, the indicator and the Error toast. */
+@Directive()
+export abstract class AccountForm {
+  protected readonly accounts = inject(AccountService);
+  protected readonly feedback = inject(ScreenFeedback);
+  protected readonly nav = inject(NavStack);
+
+  /** As typed, never trimmed: the service says what is wrong with it. */
+  protected readonly account = { email: '', password: '' };
+  private busy = false;
+
+  /** The title's and the button's translation key. */
+  protected abstract readonly action: AccountAction;
+  protected readonly withPassword: boolean = true;
+
+  /** Whether the button (and the keyboard's submit key) may start the call. */
+  protected get canSend(): boolean {
+    return true;
+  }
+
+  /** The form is a plain one: the page must not follow it. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    if (!this.busy && this.canSend) void this.send();
+  }
+
+  protected abstract send(): Promise<void>;
+
+  /**
+   * Runs the calls one after the other, each under its own "Please wait", and stops at the first
+   * failure with the Error toast. True when every call succeeded.
+   */
+  protected async run(...calls: (() => Promise<void>)[]): Promise<boolean> {
+    this.busy = true;
+    try {
+      for (const call of calls) {
+        const close = this.feedback.showLoading();
+        try {
+          await call();
+        } catch (error) {
+          close();
+          const text = accountErrorText(error);
+          if (text !== null) this.feedback.showToast(text, ACCOUNT_TOAST_MS);
+          return false;
+        }
+        close();
+      }
+      return true;
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { User } from 'firebase/auth';
+import { NavStack } from '../../../app/navigation/nav-stack';
+import { ScreenId } from '../../../app/navigation/screens';
+import { NativeShell, SocialSignIn } from '../../../app/platform/facilities';
+import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { ACCOUNT_TOAST_MS, accountErrorText, profilePicture, welcomeLine } from '../account-feedback';
+import { AccountService } from '../account.service';
+
+interface AccountEntry {
+  title: string;
+  icon: string;
+  screen: ScreenId;
+}
+
+/** The account home: who is signed in, or the ways to sign in. */
+@Component({
+  selector: 'page-firebase-home',
+  templateUrl: 'firebase-home.html',
+  styleUrl: 'firebase-home.scss',
+  standalone: false,
+})
+export class FirebaseHomeComponent implements OnInit {
+  private readonly accounts = inject(AccountService);
+  private readonly nav = inject(NavStack);
+  private readonly shell = inject(NativeShell);
+  private readonly social = inject(SocialSignIn);
+  private readonly feedback = inject(ScreenFeedback);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected auth: User | null = null;
+  /** Until the service has said whether anyone is signed in, the screen shows nothing. */
+  protected loading = true;
+
+  protected readonly entries: readonly AccountEntry[] = [
+    { title: 'LOGIN', icon: 'contact', screen: 'FirebaseLoginComponent' },
+    { title: 'SIGN_UP', icon: 'add', screen: 'FirebaseSignUpComponent' },
+    { title: 'RESET_PASSWORD', icon: 'send', screen: 'FirebaseResetPasswordComponent' },
+  ];
+
+  ngOnInit(): void {
+    this.accounts.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
+      this.auth = user;
+      this.loading = false;
+    });
+  }
+
+  protected get picture(): string | null {
+    return profilePicture(this.auth?.providerData[0]?.photoURL);
+  }
+
+  protected get welcome(): string {
+    return welcomeLine(this.auth?.displayName, this.auth?.email);
+  }
+
+  protected open(entry: AccountEntry): void {
+    void this.nav.push(entry.screen);
+  }
+
+  protected signOut(): void {
+    void this.accounts.signOut().catch((error: unknown) => this.showError(error));
+  }
+
+  protected async signInWithFacebook(): Promise<void> {
+    if (!(await this.shell.isNative())) {
+      await this.accounts.signInWithFacebookPopup().catch((error: unknown) => this.showError(error));
+      return;
+    }
+    // A cancelled or failed sign-in at the provider shows nothing: the user knows.
+    const session = await this.social.login(['email', 'public_profile']).catch(() => null);
+    if (!session) return;
+    await this.accounts.signInWithFacebookToken(session.accessToken).catch((error: unknown) => this.showError(error));
+  }
+
+  private showError(error: unknown): void {
+    const text = accountErrorText(error);
+    if (text !== null) this.feedback.showToast(text, ACCOUNT_TOAST_MS);
+  }
+}

@@ -1,0 +1,47 @@
+import { InjectionToken, NgModule, inject } from '@angular/core';
+import { getApp } from 'firebase/app';
+import type { Database } from 'firebase/database';
+import { Config } from '../../app/config/config';
+import { SharedModule } from '../../app/shared/shared.module';
+import { AccountService } from './account.service';
+import { FirebaseHomeComponent } from './firebase-home/firebase-home';
+import { FirebaseLoginComponent } from './firebase-login/firebase-login';
+import { FirebaseResetPasswordComponent } from './firebase-reset-password/firebase-reset-password';
+import { FirebaseSignUpComponent } from './firebase-sign-up/firebase-sign-up';
+
+/**
+ * The project's database, registered beside sign-in. No screen asks for it, so its code is
+ * fetched only by the first one that does.
+ */
+export const ACCOUNT_DATABASE = new InjectionToken<Promise<Database>>('ACCOUNT_DATABASE');
+
+const SCREENS = [
+  FirebaseHomeComponent,
+  FirebaseLoginComponent,
+  FirebaseSignUpComponent,
+  FirebaseResetPasswordComponent,
+];
+
+@NgModule({
+  declarations: SCREENS,
+  imports: [SharedModule],
+  exports: SCREENS,
+  providers: [
+    {
+      provide: ACCOUNT_DATABASE,
+      useFactory: () => {
+        inject(AccountService);
+        const url = inject(Config).firebase.databaseURL;
+        return import('firebase/database').then((db) => db.getDatabase(getApp(), url));
+      },
+    },
+  ],
+})
+export class FirebaseModule {
+  static readonly screens = {
+    FirebaseHomeComponent,
+    FirebaseLoginComponent,
+    FirebaseSignUpComponent,
+    FirebaseResetPasswordComponent,
+  };
+}
