@@ -1,4 +1,17 @@
 import { NgModule } from '@angular/core';
+import {
+  IonBadge,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonSearchbar,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { WordpressHome } from './wordpress-home/wordpress-home';
 import { WordpressLogin } from './wordpress-login/wordpress-login';
@@ -37,7 +50,20 @@ const SCREENS = [
 
 @NgModule({
   declarations: [...SCREENS, FullDatePipe],
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonSearchbar,
+  ],
   exports: SCREENS,
 })
 export class WordpressModule {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { menuController } from '@ionic/core/components';
 import home from '../../../../assets/guide/home.json';
 import { EventBus, NavigationPayload } from '../../../../app/navigation/event-bus';
 import { NavStack } from '../../../../app/navigation/nav-stack';
@@ -15,7 +15,6 @@ import { ScreenEntry } from '../../../../app/navigation/screens';
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavStack);
   private readonly events = inject(EventBus);
-  private readonly menu = inject(MenuController);
   private unsubscribe?: () => void;
 
   protected readonly picture = home.picture;
@@ -47,7 +46,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   private navigate(payload: NavigationPayload | undefined): void {
-    void this.menu.close();
+    void menuController.close();
     if (payload?.component) void this.nav.push(payload.component, payload.params);
   }
 }
