@@ -90,6 +90,14 @@ export async function openNews(page: Page, site: NewsSite, settings: Record<stri
  * A list already at its end is first moved up a little: the trigger only looks on a scroll.
  */
 export async function scrollToEnd(page: Page): Promise<void> {
+  // A trigger still finishing the last page ignores the scroll: on a busy machine the page's cards
+  // can be in before it is ready again.
+  await page.waitForFunction(
+    () =>
+      !document
+        .querySelector('page-wordpress-posts:not(.ion-page-hidden) ion-infinite-scroll')
+        ?.classList.contains('infinite-scroll-loading'),
+  );
   await page.locator('page-wordpress-posts ion-content').evaluate(async (content) => {
     const scrolling = content as HTMLElement & {
       scrollByPoint(x: number, y: number, ms: number): Promise<void>;

@@ -1,5 +1,5 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
+import { menuController } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { Config } from './config/config';
 import { LANGUAGE_KEY } from './language';
@@ -7,6 +7,7 @@ import { NavStackDirective } from './navigation/nav-stack';
 import { ScreenRegistry } from './navigation/screen-registry';
 import { ScreenEntry, ScreenId } from './navigation/screens';
 import { KeyValueStore, SplashScreen, StatusBar } from './platform/facilities';
+import { platformReady } from './platform/ready';
 
 const PRELOAD_DELAY_MS = 3000;
 const requestIdle = (task: () => void) =>
@@ -19,12 +20,10 @@ const requestIdle = (task: () => void) =>
   standalone: false,
 })
 export class MyApp {
-  private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
-  private readonly menu = inject(MenuController);
   private readonly config = inject(Config);
   private readonly registry = inject(ScreenRegistry);
 
@@ -51,18 +50,17 @@ export class MyApp {
   }
 
   initializeApp(): void {
-    void this.platform
-      .ready()
+    void platformReady()
       .then(() => this.statusBar.styleDefault())
       .then(() => this.splashScreen.hide());
     // Once the first screen is up and the phone is idle, fetch the other screens' code.
-    void this.platform
-      .ready()
-      .then(() => setTimeout(() => requestIdle(() => void this.registry.preloadAll()), PRELOAD_DELAY_MS));
+    void platformReady().then(() =>
+      setTimeout(() => requestIdle(() => void this.registry.preloadAll()), PRELOAD_DELAY_MS),
+    );
   }
 
   openPage(page: ScreenEntry): void {
-    void this.menu.close();
+    void menuController.close();
     void this.nav().setRoot(page.component);
   }
 

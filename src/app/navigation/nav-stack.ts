@@ -1,4 +1,20 @@
-import { Directive, ElementRef, OnInit, forwardRef, inject, input } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  Directive,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  OnInit,
+  Type,
+  createComponent,
+  forwardRef,
+  inject,
+  input,
+} from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { ScreenRegistry } from './screen-registry';
 import { NavParams, ScreenId } from './screens';
 
@@ -13,7 +29,14 @@ export abstract class NavStack {
   abstract length(): Promise<number>;
 }
 
-/** Turns an ion-nav into one of the app's stacks, starting at its root screen. */
+/** Ionic's page events a screen may answer by a method of the same name. */
+const PAGE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+
+/**
+ * Turns an ion-nav into one of the app's stacks, starting at its root screen. The element moves
+ * pages in and out; this directive is its delegate that creates and destroys the screens, so a
+ * screen gets its navigation parameters as fields and injects the stack it lies on.
+ */
 @Directive({
   selector: 'ion-nav[appStack]',
   exportAs: 'appStack',
@@ -28,7 +51,26 @@ export class NavStackDirective extends NavStack implements OnInit {
 
   private readonly nav = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private readonly registry = inject(ScreenRegistry);
+  private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly zone = inject(NgZone);
+  private readonly screens = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private started = false;
+
+  constructor() {
+    super();
+    defineNav();
+    // The element calls its delegate from its own timing (animation frames, its promises): screens
+    // are made inside Angular's zone, so what they start there (requests, timers) updates them.
+    const delegate: FrameworkDelegate = {
+      attachViewToDom: (container, component, params, classes) =>
+        Promise.resolve(this.zone.run(() => this.attach(container, component as Type<unknown>, params, classes))),
+      removeViewFromDom: (_container, element: HTMLElement) =>
+        Promise.resolve(this.zone.run(() => this.detach(element))),
+    };
+    this.nav.delegate = delegate;
+  }
 
   ngOnInit(): void {
     if (!this.appStackDeferred()) void this.start();
@@ -56,5 +98,31 @@ export class NavStackDirective extends NavStack implements OnInit {
 
   length(): Promise<number> {
     return this.nav.getLength();
+  }
+
+  private attach(container: HTMLElement, component: Type<unknown>, params?: NavParams, classes?: string[]) {
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector: this.injector,
+    });
+    const screen = ref.instance as Record<string, unknown>;
+    Object.assign(screen, params);
+    const element = ref.location.nativeElement as HTMLElement;
+    element.classList.add(...(classes ?? []));
+    for (const name of PAGE_EVENTS) {
+      const handler = screen[name];
+      if (typeof handler === 'function') element.addEventListener(name, () => handler.call(screen));
+    }
+    container.appendChild(element);
+    this.appRef.attachView(ref.hostView);
+    // Bindings must be in place before the element's own load step reads them.
+    ref.changeDetectorRef.detectChanges();
+    this.screens.set(element, ref);
+    return element;
+  }
+
+  private detach(element: HTMLElement): void {
+    this.screens.get(element)?.destroy();
+    this.screens.delete(element);
   }
 }

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { ModuleWithProviders, NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { NavStackDirective } from '../navigation/nav-stack';
 import { platformProviders } from '../platform/platform.providers';
@@ -9,12 +8,13 @@ import { BodyLinksDirective } from './body-links.directive';
 import { IconNamePipe } from './pipes/icon-name.pipe';
 import { TrimHtmlPipe } from './pipes/trim-html.pipe';
 import { TruncatePipe } from './pipes/truncate.pipe';
+import { SCREEN_FRAME } from './ionic/bare-elements';
 import { translateLoaderProviders } from './translate-loader';
 
 const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective, BodyLinksDirective];
 
 /**
- * What every screen area imports: Ionic's components, translation and the app's own filters.
+ * What every screen area imports: the Ionic components of the screen frame, translation and the app's own filters.
  * The app-wide single instances come with `forRoot()`, which only the app module calls.
  * Screens bind Ionic's inputs through their own events rather than FormsModule: the bundler
  * keeps a package file in one chunk, so forms code used by any screen would join the
@@ -22,8 +22,8 @@ const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirectiv
  */
 @NgModule({
   declarations,
-  imports: [CommonModule, IonicModule, TranslatePipe],
-  exports: [CommonModule, IonicModule, TranslatePipe, ...declarations],
+  imports: [CommonModule, ...SCREEN_FRAME, TranslatePipe],
+  exports: [CommonModule, ...SCREEN_FRAME, TranslatePipe, ...declarations],
 })
 export class SharedModule {
   static forRoot(): ModuleWithProviders<SharedModule> {

@@ -2,6 +2,7 @@ import { InjectionToken, NgModule, inject } from '@angular/core';
 import { getApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
 import { Config } from '../../app/config/config';
+import { IonInput } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { AccountService } from './account.service';
 import { FirebaseHomeComponent } from './firebase-home/firebase-home';
@@ -24,7 +25,7 @@ const SCREENS = [
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule],
+  imports: [SharedModule, IonInput],
   exports: SCREENS,
   providers: [
     {

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { GoogleMapsModule as MapWidgetModule } from '@angular/google-maps';
+import { IonSpinner } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GoogleMapsComponent } from './google-maps-component/google-maps/google-maps.component';
 
 @NgModule({
   declarations: [GoogleMapsComponent],
-  imports: [SharedModule, MapWidgetModule],
+  imports: [SharedModule, MapWidgetModule, IonSpinner],
   exports: [GoogleMapsComponent],
 })
 export class GoogleMapsModule {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { IonInput } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { LoginComponent } from './login-component/login/login.component';
 
 @NgModule({
   declarations: [LoginComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonInput],
   exports: [LoginComponent],
 })
 export class LoginModule {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { IonListHeader, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { SettingsComponent } from './settings-component/settings/settings.component';
 
 @NgModule({
   declarations: [SettingsComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, IonListHeader, IonSelect, IonSelectOption],
   exports: [SettingsComponent],
 })
 export class SettingsModule {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
+import { TAB_FRAME } from '../../app/shared/ionic/bare-elements';
 import { SharedModule } from '../../app/shared/shared.module';
 import { TabsComponent } from './tabs-component/tabs/tabs.component';
 
 @NgModule({
   declarations: [TabsComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, ...TAB_FRAME],
   exports: [TabsComponent],
 })
 export class TabsModule {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { Observable, Subscription, finalize } from 'rxjs';
 
 /** The fixed toast lengths of the news screens. */

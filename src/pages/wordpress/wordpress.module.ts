@@ -1,4 +1,18 @@
 import { NgModule } from '@angular/core';
+import {
+  IonBadge,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonSearchbar,
+  IonSpinner,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { WordpressHome } from './wordpress-home/wordpress-home';
 import { WordpressLogin } from './wordpress-login/wordpress-login';
@@ -38,7 +52,21 @@ const SCREENS = [
 
 @NgModule({
   declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading],
-  imports: [SharedModule],
+  imports: [
+    SharedModule,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonSearchbar,
+    IonSpinner,
+  ],
   exports: SCREENS,
 })
 export class WordpressModule {

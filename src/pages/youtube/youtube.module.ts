@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonThumbnail } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { YoutubeChannelVideoComponent } from './youtube-channel-video/youtube-channel-video';
 import { YoutubeChannelComponent } from './youtube-channel/youtube-channel';
@@ -10,7 +11,7 @@ const SCREENS = [YoutubeVideosComponent, YoutubeChannelComponent, YoutubeVideoCo
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule],
+  imports: [SharedModule, IonThumbnail],
   exports: SCREENS,
 })
 export class YoutubeModule {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPost, WpQuery, WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressFailure, WordpressService } from '../../../shared/services/wordpress.service';

@@ -1,8 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonTab, IonTabs, MenuController } from '@ionic/angular';
+import { menuController } from '@ionic/core/components';
 import home from '../../../../assets/guide/home.json';
 import { EventBus, NavigationPayload } from '../../../../app/navigation/event-bus';
 import { NavStack } from '../../../../app/navigation/nav-stack';
+import { TabElement, TabsElement } from '../../../../app/shared/ionic/bare-elements';
 import { ScreenEntry } from '../../../../app/navigation/screens';
 
 /** The guide's table of contents, and the one listener of site-menu choices. */
@@ -15,9 +16,8 @@ import { ScreenEntry } from '../../../../app/navigation/screens';
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly nav = inject(NavStack);
   private readonly events = inject(EventBus);
-  private readonly menu = inject(MenuController);
-  private readonly tabs = inject(IonTabs);
-  private readonly tab = inject(IonTab);
+  private readonly tabs = inject(TabsElement);
+  private readonly tab = inject(TabElement);
   private unsubscribe?: () => void;
 
   protected readonly picture = home.picture;
@@ -49,7 +49,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   private navigate(payload: NavigationPayload | undefined): void {
-    void this.menu.close();
+    void menuController.close();
     if (!payload?.component) return;
     // The choice may be made while the other tab shows: bring this one forward, or it opens unseen.
     void this.tabs.select(this.tab.tab);

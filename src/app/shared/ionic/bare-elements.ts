@@ -1,0 +1,238 @@
+/* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconAssetPath } from 'ionicons/components';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+
+/*
+ * The elements of the screen frame (title bar, content, rows, buttons, menu, tabs), used as
+ * Ionic's own custom elements. Ionic's Angular wrappers of them live in one package file with
+ * every other wrapper, and the bundler keeps a package file in one chunk: one wrapper used at
+ * start would pull every wrapper any screen uses (and their elements) into the start-up download.
+ * Ionic's tab and back-button wrappers also bring the router, which this app, navigating with
+ * stacks, has no use for; the elements themselves need none. So the frame is defined here, each
+ * element where the first template uses it, and the screens' own extras (cards, inputs, sliders)
+ * come from Ionic's wrappers inside their lazily loaded areas.
+ */
+const frame = { template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush };
+
+/** Gives a frame element's class direct access to the custom element it stands for. */
+abstract class FrameElement<T extends HTMLElement> {
+  protected readonly el = inject<ElementRef<T>>(ElementRef).nativeElement;
+}
+
+@Component({ selector: 'ion-app', template: frame.template, changeDetection: frame.changeDetection })
+export class AppElement {
+  constructor() {
+    defineApp();
+  }
+}
+
+@Component({ selector: 'ion-split-pane', template: frame.template, changeDetection: frame.changeDetection })
+export class SplitPaneElement {
+  constructor() {
+    defineSplitPane();
+  }
+}
+
+@Component({ selector: 'ion-menu', template: frame.template, changeDetection: frame.changeDetection })
+export class MenuElement {
+  constructor() {
+    defineMenu();
+  }
+}
+
+@Component({ selector: 'ion-header', template: frame.template, changeDetection: frame.changeDetection })
+export class HeaderElement {
+  constructor() {
+    defineHeader();
+  }
+}
+
+@Component({ selector: 'ion-toolbar', template: frame.template, changeDetection: frame.changeDetection })
+export class ToolbarElement {
+  constructor() {
+    defineToolbar();
+  }
+}
+
+@Component({ selector: 'ion-title', template: frame.template, changeDetection: frame.changeDetection })
+export class TitleElement {
+  constructor() {
+    defineTitle();
+  }
+}
+
+@Component({ selector: 'ion-buttons', template: frame.template, changeDetection: frame.changeDetection })
+export class ButtonsElement {
+  constructor() {
+    defineButtons();
+  }
+}
+
+@Component({ selector: 'ion-menu-button', template: frame.template, changeDetection: frame.changeDetection })
+export class MenuButtonElement {
+  constructor() {
+    defineMenuButton();
+  }
+}
+
+@Component({ selector: 'ion-back-button', template: frame.template, changeDetection: frame.changeDetection })
+export class BackButtonElement {
+  constructor() {
+    defineBackButton();
+  }
+}
+
+@Component({ selector: 'ion-button', template: frame.template, changeDetection: frame.changeDetection })
+export class ButtonElement extends FrameElement<HTMLIonButtonElement> {
+  constructor() {
+    super();
+    defineButton();
+  }
+
+  @Input() set disabled(value: boolean) {
+    this.el.disabled = value;
+  }
+}
+
+@Component({ selector: 'ion-content', template: frame.template, changeDetection: frame.changeDetection })
+export class ContentElement extends FrameElement<HTMLIonContentElement> {
+  constructor() {
+    super();
+    defineContent();
+  }
+
+  @Input() set scrollY(value: boolean) {
+    this.el.scrollY = value;
+  }
+}
+
+@Component({ selector: 'ion-list', template: frame.template, changeDetection: frame.changeDetection })
+export class ListElement {
+  constructor() {
+    defineList();
+  }
+}
+
+@Component({ selector: 'ion-item', template: frame.template, changeDetection: frame.changeDetection })
+export class ItemElement extends FrameElement<HTMLIonItemElement> {
+  constructor() {
+    super();
+    defineItem();
+  }
+
+  @Input() set disabled(value: boolean) {
+    this.el.disabled = value;
+  }
+}
+
+@Component({ selector: 'ion-label', template: frame.template, changeDetection: frame.changeDetection })
+export class LabelElement {
+  constructor() {
+    defineLabel();
+  }
+}
+
+@Component({ selector: 'ion-note', template: frame.template, changeDetection: frame.changeDetection })
+export class NoteElement {
+  constructor() {
+    defineNote();
+  }
+}
+
+@Component({ selector: 'ion-icon', template: frame.template, changeDetection: frame.changeDetection })
+export class IconElement extends FrameElement<HTMLIonIconElement> {
+  constructor() {
+    super();
+    // The icon pictures are copied to svg/ beside the page. Ionic's elements carry their own copy
+    // of the icon element, and whichever is defined first draws every icon: tell both where.
+    setIonicAssetPath(document.baseURI);
+    setIconAssetPath(document.baseURI);
+    defineIcon();
+  }
+
+  @Input() set name(value: string) {
+    this.el.name = value;
+  }
+}
+
+@Component({ selector: 'ion-tabs', template: frame.template, changeDetection: frame.changeDetection })
+export class TabsElement extends FrameElement<HTMLIonTabsElement> {
+  constructor() {
+    super();
+    defineTabs();
+  }
+
+  /** Shows the tab of that name. */
+  select(tab: string): Promise<boolean> {
+    return this.el.select(tab);
+  }
+}
+
+@Component({ selector: 'ion-tab', template: frame.template, changeDetection: frame.changeDetection })
+export class TabElement extends FrameElement<HTMLIonTabElement> {
+  constructor() {
+    super();
+    defineTab();
+  }
+
+  /** The tab's name. */
+  get tab(): string {
+    return this.el.tab;
+  }
+}
+
+@Component({ selector: 'ion-tab-bar', template: frame.template, changeDetection: frame.changeDetection })
+export class TabBarElement {
+  constructor() {
+    defineTabBar();
+  }
+}
+
+@Component({ selector: 'ion-tab-button', template: frame.template, changeDetection: frame.changeDetection })
+export class TabButtonElement {
+  constructor() {
+    defineTabButton();
+  }
+}
+
+/** The frame elements every screen area may use (what SharedModule exports). */
+export const SCREEN_FRAME = [
+  HeaderElement,
+  ToolbarElement,
+  TitleElement,
+  ButtonsElement,
+  MenuButtonElement,
+  BackButtonElement,
+  ButtonElement,
+  ContentElement,
+  ListElement,
+  ItemElement,
+  LabelElement,
+  NoteElement,
+  IconElement,
+] as const;
+
+/** The root layout's and the tab page's elements. */
+export const ROOT_FRAME = [AppElement, SplitPaneElement, MenuElement] as const;
+export const TAB_FRAME = [TabsElement, TabElement, TabBarElement, TabButtonElement] as const;
