@@ -18,6 +18,10 @@ export class Config implements Settings {
   declare readonly youtubeChannelId: string;
   declare readonly youtubeResults: number;
   declare readonly emailTo: string;
+  declare readonly contactName: string;
+  declare readonly contactHandle: string;
+  declare readonly contactEmail: string;
+  declare readonly contactWebsite: string;
   declare readonly googleMapsApiKey: string;
 
   constructor(raw: unknown) {

@@ -30,6 +30,9 @@ describe('settings validation', () => {
     ['youtubeChannelId', 'UC-too-short', 'must be 24'],
     ['youtubeResults', 0, 'whole number above 0'],
     ['emailTo', '', 'is empty'],
+    ['contactName', undefined, 'is missing'],
+    ['contactEmail', 'visitors at example.com', 'is not an e-mail address'],
+    ['contactWebsite', 'javascript:alert(1)', 'is not an http or https address'],
     ['wordpressMenusNavigation', 'yes', 'is not true or false'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });

@@ -10,6 +10,11 @@ export interface Settings {
   readonly youtubeChannelId: string;
   readonly youtubeResults: number;
   readonly emailTo: string;
+  /** The contact card on the contact screen: shown as text, never opened. */
+  readonly contactName: string;
+  readonly contactHandle: string;
+  readonly contactEmail: string;
+  readonly contactWebsite: string;
   /** Empty when the build has no map key: the map screen then lists the landmarks instead. */
   readonly googleMapsApiKey: string;
 }
@@ -33,6 +38,9 @@ const text =
 
 const httpAddress = (value: string): string | null =>
   /^https?:\/\/[^\s/]+/.test(value) ? null : 'is not an http or https address';
+
+const emailAddress = (value: string): string | null =>
+  /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is not an e-mail address';
 
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
@@ -58,7 +66,11 @@ const rules: Record<keyof Settings, Rule> = {
   youtubeUsername: text(),
   youtubeChannelId: text((v) => (/^[A-Za-z0-9_-]{24}$/.test(v) ? null : 'must be 24 letters and digits')),
   youtubeResults: (v) => (Number.isInteger(v) && (v as number) > 0 ? null : 'is not a whole number above 0'),
-  emailTo: text((v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : 'is not an e-mail address')),
+  emailTo: text(emailAddress),
+  contactName: text(),
+  contactHandle: text(),
+  contactEmail: text(emailAddress),
+  contactWebsite: text(httpAddress),
   googleMapsApiKey: optionalText,
 };
 

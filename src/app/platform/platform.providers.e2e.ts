@@ -15,17 +15,12 @@ declare global {
 }
 
 /**
- * Facilities that leave the app (dialler, browser, share sheet, mail, social sign-in) are only
- * recorded in browser-test builds; the others are recorded and then run, so state such as the
- * key-value store behaves as in production.
+ * Facilities that leave the app (dialler and mail app, browser, share sheet, social sign-in) are
+ * only recorded in browser-test builds; the others are recorded and then run, so state such as
+ * the key-value store behaves as in production, and the e-mail composer's web form hands its
+ * mailto: address on to the recorded phone links.
  */
-const RECORD_ONLY: ReadonlySet<FacilityName> = new Set([
-  'ShareSheet',
-  'InAppBrowser',
-  'EmailComposer',
-  'PhoneLinks',
-  'SocialSignIn',
-]);
+const RECORD_ONLY: ReadonlySet<FacilityName> = new Set(['ShareSheet', 'InAppBrowser', 'PhoneLinks', 'SocialSignIn']);
 
 function recording(facility: FacilityName, target: object): object {
   const calls = (window.__platformCalls ??= []);

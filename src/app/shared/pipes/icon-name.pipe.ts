@@ -9,6 +9,7 @@ export const ICON_ALIASES: Readonly<Record<string, string>> = {
   'list-box': 'list',
   paper: 'newspaper',
   more: 'ellipsis-horizontal',
+  'arrow-dropright-circle': 'caret-forward-circle',
 };
 
 @Pipe({ name: 'iconName', standalone: false })
