@@ -20,7 +20,8 @@ function iconSvg(shape, size) {
     shape === 'rounded'
       ? `<rect width="64" height="64" rx="14" fill="${BLUE}"/>`
       : `<rect width="64" height="64" fill="${BLUE}"/>`;
-  const mark = shape === 'maskable' ? `<g transform="translate(32 32) scale(0.7) translate(-32 -32)">${MARK}</g>` : MARK;
+  const mark =
+    shape === 'maskable' ? `<g transform="translate(32 32) scale(0.7) translate(-32 -32)">${MARK}</g>` : MARK;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 64 64">${background}${mark}</svg>`;
 }
 
