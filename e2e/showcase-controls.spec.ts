@@ -212,7 +212,7 @@ test.describe('the action sheet screen', () => {
 });
 
 test.describe('the grid screen', () => {
-  const ROWS = [
+  const ROWS: { align: 'top' | 'centre' | 'baseline'; offset: number; cells: string[] }[] = [
     { align: 'top', offset: 0, cells: ['col', 'col', 'col', 'col\n3 lines\nof text'] },
     { align: 'centre', offset: 0, cells: ['col', 'col', 'col', 'col\n3 lines\ncenter'] },
     { align: 'centre', offset: 0.25, cells: ['col', 'col', 'col\n3 lines\ncenter'] },
@@ -232,7 +232,11 @@ test.describe('the grid screen', () => {
         const cells = row.locator('ion-col');
         await expect(cells).toHaveCount(expected.cells.length);
         const texts = await cells.evaluateAll((cols) =>
-          cols.map((c) => [...c.querySelectorAll('.line')].map((l) => l.textContent!.trim()).join('\n')),
+          cols.map((c) =>
+            Array.from(c.querySelectorAll('.line'))
+              .map((l) => l.textContent!.trim())
+              .join('\n'),
+          ),
         );
         expect(texts).toEqual(expected.cells);
         const rowBox = (await row.boundingBox())!;

@@ -64,40 +64,13 @@ export class CapacitorInAppBrowser extends InAppBrowser {
   }
 }
 
-/**
- * The address a browser hands to the mail app. A mailto: address carries plain text only, so
- * markup and attachments stay behind; an empty copy field is left out.
- */
-export function mailtoAddress(message: EmailMessage): string {
-  const address = (to: string) => encodeURIComponent(to).replace(/%40/g, '@');
-  const copies = [
-    ['cc', message.cc],
-    ['bcc', message.bcc],
-  ].flatMap(([name, to]) => (to ? [`${name}=${address(to)}`] : []));
-  const text = [`subject=${encodeURIComponent(message.subject)}`, `body=${encodeURIComponent(message.body)}`];
-  return `mailto:${address(message.to)}?${[...copies, ...text].join('&')}`;
-}
-
-/** The phone's own composer where there is one (its plug-in is fetched then), the mail app elsewhere. */
+/** The phone's own composer where there is one, the mail app elsewhere; its code is fetched on first use. */
 export class PhoneEmailComposer extends EmailComposer {
   private readonly links = inject(PhoneLinks);
 
   async open(message: EmailMessage): Promise<void> {
-    if (!(await isNativePlatform())) {
-      await this.links.open(mailtoAddress(message));
-      return;
-    }
-    const { EmailComposer: Composer } = await import('capacitor-email-composer');
-    const list = (addresses: string) => (addresses ? [addresses] : []);
-    await Composer.open({
-      to: [message.to],
-      cc: list(message.cc),
-      bcc: list(message.bcc),
-      subject: message.subject,
-      body: message.body,
-      isHtml: message.isHtml,
-      attachments: message.attachments.map((path) => ({ path, type: 'absolute' as const })),
-    });
+    const { composeEmail } = await import('./email-composer');
+    await composeEmail(message, this.links);
   }
 }
 
