@@ -21,21 +21,25 @@ const VOTES = [12, 19, 3, 5, 2, 3];
 
 const surface = (page: Page, name: string): Locator => page.locator(`page-charts canvas[data-surface="${name}"]`);
 
-/** The drawing of a canvas once the widget's animations have settled: unchanged over 400 ms. */
+/**
+ * The drawing of a canvas once the widget's animations have settled: the same over 1.4 s. The
+ * first frames of a chart can wait a while behind the screen's own opening.
+ */
 async function settled(canvas: Locator): Promise<Pixels> {
   await canvas.scrollIntoViewIfNeeded();
   let last = await canvasPixels(canvas);
+  let still = 0;
   await expect
     .poll(
       async () => {
         const now = await canvasPixels(canvas);
-        const still = now.data.equals(last.data) && now.data.some((v) => v !== 0);
+        still = now.data.equals(last.data) && now.data.some((v) => v !== 0) ? still + 1 : 0;
         last = now;
         return still;
       },
-      { intervals: [400] },
+      { intervals: [700], timeout: 10_000 },
     )
-    .toBe(true);
+    .toBeGreaterThanOrEqual(2);
   return last;
 }
 

@@ -21,15 +21,16 @@ type Surface =
   | 'bubbleCanvas'
   | 'mixedCanvas';
 
-const CARDS: readonly { heading: string; surface: Surface }[] = [
-  { heading: 'Bar Chart', surface: 'barCanvas' },
-  { heading: 'Doughnut Chart', surface: 'doughnutCanvas' },
-  { heading: 'Line Chart', surface: 'lineCanvas' },
-  { heading: 'Radar Chart', surface: 'radarCanvas' },
-  { heading: 'Polar Area Chart', surface: 'polarCanvas' },
-  { heading: 'Pie Chart', surface: 'pieCanvas' },
-  { heading: 'Bubble Chart', surface: 'bubbleCanvas' },
-  { heading: 'Mixed Chart', surface: 'mixedCanvas' },
+/** Round charts are drawn in a square; the others in a band whose height follows the text size. */
+const CARDS: readonly { heading: string; surface: Surface; round: boolean }[] = [
+  { heading: 'Bar Chart', surface: 'barCanvas', round: false },
+  { heading: 'Doughnut Chart', surface: 'doughnutCanvas', round: true },
+  { heading: 'Line Chart', surface: 'lineCanvas', round: false },
+  { heading: 'Radar Chart', surface: 'radarCanvas', round: true },
+  { heading: 'Polar Area Chart', surface: 'polarCanvas', round: true },
+  { heading: 'Pie Chart', surface: 'pieCanvas', round: true },
+  { heading: 'Bubble Chart', surface: 'bubbleCanvas', round: false },
+  { heading: 'Mixed Chart', surface: 'mixedCanvas', round: false },
 ];
 
 const VOTE_LABELS: ColourName[] = ['Red', 'Blue', 'Yellow', 'Green', 'Purple', 'Orange'];
@@ -110,7 +111,8 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
 
   getChart(context: HTMLCanvasElement, chartType: ChartType, data: ChartData, options: ChartOptions = {}): Chart {
     context.setAttribute('aria-label', describe(data));
-    return new Chart(context, { type: chartType, data, options });
+    // The chart fills the box the screen's styles give it.
+    return new Chart(context, { type: chartType, data, options: { maintainAspectRatio: false, ...options } });
   }
 
   getBarChart(): Chart {
@@ -276,6 +278,8 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     const [text, grid, backdrop] = ['--chart-text', '--chart-grid', '--chart-backdrop'].map((name) =>
       style.getPropertyValue(name).trim(),
     );
+    // Drawn text keeps to the reader's text size (12 px at the usual 16 px).
+    Chart.defaults.font.size = Math.round(parseFloat(style.fontSize) * 0.75);
     Chart.defaults.color = text;
     Chart.defaults.borderColor = grid;
     Chart.defaults.scales.radialLinear.ticks.backdropColor = backdrop;
