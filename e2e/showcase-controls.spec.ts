@@ -276,3 +276,23 @@ test('the pattern screen says what it is', async ({ page }) => {
   await expect(page.locator('page-placeholder ion-menu-button')).toBeAttached();
   await expectAccessible(page);
 });
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('every showcase screen stays readable to a screen reader and by contrast', async ({ page }) => {
+    test.setTimeout(60_000);
+    for (const [screen, heading] of [
+      ['ContactComponent', 'Contact'],
+      ['DatetimeComponent', 'Datetime'],
+      ['RangesComponent', 'Ranges'],
+      ['ActionSheetComponent', 'Action Sheet'],
+      ['GridComponent', 'Grid'],
+      ['PlaceholderComponent', 'Title'],
+    ]) {
+      await openScreen(page, screen);
+      await expect(title(page)).toHaveText(heading);
+      await expectAccessible(page);
+    }
+  });
+});
