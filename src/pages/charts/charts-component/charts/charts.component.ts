@@ -227,8 +227,8 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   }
 
   getBubbleChart(): Chart {
-    // Handed under this name as the sample has always done; the widget reads its point
-    // settings from `point`, so the bubbles keep its own outline.
+    // Handed under `points`, the name these settings carry; the widget reads its point settings
+    // from `point`, so the bubbles keep the widget's own outline.
     const options = { elements: { points: { borderWidth: 1, borderColor: 'rgb(0, 0, 0)' } } } as ChartOptions;
     return this.getChart(
       this.bubbleCanvas,
