@@ -4,7 +4,17 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist/', '.angular/', '.cache/', 'node_modules/', 'out-tsc/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'dist/',
+      'android/',
+      'ios/',
+      '.angular/',
+      '.cache/',
+      'node_modules/',
+      'out-tsc/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   {
     files: ['**/*.ts'],

@@ -9,6 +9,13 @@ export async function expectAccessible(page: Page): Promise<void> {
   // A loading indicator still fading in or out shows its text at partial opacity: check the
   // screen as it stands once the indicator has gone.
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Likewise a screen still sliding in, a sheet or a toast still fading: colours are measured once
+  // every finite animation has ended (a spinner's endless one never does).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -40,6 +40,11 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
     load: () => import('../pages/slides/slides.module').then((m) => m.SlidesModule),
   },
   {
+    module: 'GridModule',
+    screens: ['GridComponent'],
+    load: () => import('../pages/grid/grid.module').then((m) => m.GridModule),
+  },
+  {
     module: 'SettingsModule',
     screens: ['SettingsComponent'],
     load: () => import('../pages/settings/settings.module').then((m) => m.SettingsModule),
@@ -63,6 +68,36 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
     module: 'AboutModule',
     screens: ['AboutComponent'],
     load: () => import('../pages/about/about.module').then((m) => m.AboutModule),
+  },
+  {
+    module: 'ContactModule',
+    screens: ['ContactComponent'],
+    load: () => import('../pages/contact/contact.module').then((m) => m.ContactModule),
+  },
+  {
+    module: 'DatetimeModule',
+    screens: ['DatetimeComponent'],
+    load: () => import('../pages/datetime/datetime.module').then((m) => m.DatetimeModule),
+  },
+  {
+    module: 'RangesModule',
+    screens: ['RangesComponent'],
+    load: () => import('../pages/ranges/ranges.module').then((m) => m.RangesModule),
+  },
+  {
+    module: 'ActionSheetModule',
+    screens: ['ActionSheetComponent'],
+    load: () => import('../pages/action-sheet/action-sheet.module').then((m) => m.ActionSheetModule),
+  },
+  {
+    module: 'ChartsModule',
+    screens: ['ChartsComponent'],
+    load: () => import('../pages/charts/charts.module').then((m) => m.ChartsModule),
+  },
+  {
+    module: 'PlaceholderModule',
+    screens: ['PlaceholderComponent'],
+    load: () => import('../pages/placeholder/placeholder.module').then((m) => m.PlaceholderModule),
   },
   {
     module: 'AttractionsModule',

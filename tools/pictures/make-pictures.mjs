@@ -1,5 +1,5 @@
 // Regenerates every picture that the guide documents, the picture tours and the
-// home screen reference, into src/assets/img/.
+// home screen reference, into src/assets/img/, and the app's icons (icons.mjs).
 //
 //   node tools/pictures/make-pictures.mjs           write the pictures, then check them
 //   node tools/pictures/make-pictures.mjs --check   only check the existing files
@@ -13,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { accountsLogoSvg } from './logos.mjs';
+import { checkIcons, writeIcons } from './icons.mjs';
 import { sceneJpeg, scenePng } from './scenes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -175,13 +176,14 @@ async function main() {
         `${p.src.padEnd(52)} ${kind.padEnd(10)} ${p.width}×${p.height} ${(data.length / 1024).toFixed(1)} KB`,
       );
     }
+    await writeIcons(root);
   }
-  const problems = await check(pictures);
+  const problems = [...(await check(pictures)), ...(await checkIcons(root))];
   if (problems.length) {
     console.error(problems.join('\n'));
     process.exit(1);
   }
-  console.log(`${pictures.length} pictures match their documents`);
+  console.log(`${pictures.length} pictures match their documents; the icons match the mark`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -21,6 +21,10 @@ export class Config implements Settings {
   declare readonly youtubeResults: number;
   declare readonly youtubeEmbedUrl: string;
   declare readonly emailTo: string;
+  declare readonly contactName: string;
+  declare readonly contactHandle: string;
+  declare readonly contactEmail: string;
+  declare readonly contactWebsite: string;
   declare readonly googleMapsApiKey: string;
   declare readonly firebase: FirebaseProject;
   declare readonly firebaseAuthEmulator: string;

@@ -114,7 +114,11 @@ describe('the host page content policy made from the settings', () => {
 
   it('has a row for every setting that holds the address of a remote service', () => {
     const settings = validateSettings(demo) as unknown as Record<string, unknown>;
-    const remote = Object.keys(settings).filter((field) => /^https?:\/\//.test(String(settings[field])));
+    // The contact card's web address is shown as text on the contact screen, never fetched.
+    const shownOnly = new Set(['contactWebsite']);
+    const remote = Object.keys(settings).filter(
+      (field) => !shownOnly.has(field) && /^https?:\/\//.test(String(settings[field])),
+    );
     const rows = REMOTE_ADDRESS_FIELDS.map((row) => row.field);
     expect(remote.length).toBeGreaterThan(0);
     expect(rows).toEqual(expect.arrayContaining(remote));

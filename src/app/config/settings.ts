@@ -16,6 +16,11 @@ export interface Settings {
   /** Where the embedded video player lives; "/embed/" and a video identifier are appended. */
   readonly youtubeEmbedUrl: string;
   readonly emailTo: string;
+  /** The contact card on the contact screen: shown as text, never opened. */
+  readonly contactName: string;
+  readonly contactHandle: string;
+  readonly contactEmail: string;
+  readonly contactWebsite: string;
   /** Empty when the build has no map key: the map screen then lists the landmarks instead. */
   readonly googleMapsApiKey: string;
   /** The account service project the account screens sign in to. */
@@ -106,6 +111,9 @@ const firebaseProject: Rule = (value) => {
   return problems.length ? problems.join(', ') : null;
 };
 
+const emailAddress = (value: string): string | null =>
+  /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is not an e-mail address';
+
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
 const defaults: Partial<Settings> = {
@@ -142,7 +150,11 @@ const rules: Record<keyof Settings, Rule> = {
     if (/[?#@]/.test(v)) return 'must be an address without "?" or "#" or a user name';
     return v.endsWith('/') ? 'must not end in "/" ("/embed/" is appended)' : null;
   }),
-  emailTo: text((v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : 'is not an e-mail address')),
+  emailTo: text(emailAddress),
+  contactName: text(),
+  contactHandle: text(),
+  contactEmail: text(emailAddress),
+  contactWebsite: text((v) => (webAddress(v) ? null : 'is not an http or https address')),
   googleMapsApiKey: optionalText,
   firebase: firebaseProject,
   firebaseAuthEmulator: (v) => (v === '' ? null : text(remoteAddress)(v)),

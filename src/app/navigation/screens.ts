@@ -45,7 +45,14 @@ export type ScreenId =
   | 'FirebaseSignUpComponent'
   | 'FirebaseResetPasswordComponent'
   | 'FacebookConnectComponent'
-  | 'LoginComponent';
+  | 'LoginComponent'
+  | 'ChartsComponent'
+  | 'ContactComponent'
+  | 'DatetimeComponent'
+  | 'RangesComponent'
+  | 'ActionSheetComponent'
+  | 'GridComponent'
+  | 'PlaceholderComponent';
 
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;

@@ -96,7 +96,15 @@ describe('the address guard around a facility', () => {
   it('checks the e-mail composer on its recipient', async () => {
     const composer = reached<EmailComposer>();
     const guarded = guardAddresses('EmailComposer', composer.facility, () => debugLog);
-    const message: EmailMessage = { to: 'tourism@example.com', subject: 'Ferries', body: 'When?', isHtml: false };
+    const message: EmailMessage = {
+      to: 'tourism@example.com',
+      cc: '',
+      bcc: '',
+      attachments: [],
+      subject: 'Ferries',
+      body: 'When?',
+      isHtml: false,
+    };
     await guarded.open({ ...message, to: 'tourism@example.com?bcc=else@example.org' });
     await guarded.open(message);
     expect(composer.calls).toEqual([[message]]);

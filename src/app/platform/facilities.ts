@@ -34,10 +34,17 @@ export abstract class InAppBrowser {
   abstract open(url: string, target: BrowserTarget): Promise<void>;
 }
 
+/** A message for the e-mail composer, which the user then sends or drops. */
 export interface EmailMessage {
   to: string;
+  /** An empty text means no copy. */
+  cc: string;
+  bcc: string;
+  /** File paths on the device. */
+  attachments: readonly string[];
   subject: string;
   body: string;
+  /** The body is markup; only a phone's own composer can take it as such. */
   isHtml: boolean;
 }
 

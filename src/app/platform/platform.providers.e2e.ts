@@ -21,18 +21,13 @@ declare global {
 }
 
 /**
- * Facilities that leave the app (dialler, browser, share sheet, mail, social sign-in) are only
- * recorded in browser-test builds; the others are recorded and then run, so state such as the
- * key-value store behaves as in production. A test may answer any method itself
+ * Facilities that leave the app (dialler and mail app, browser, share sheet, social sign-in) are
+ * only recorded in browser-test builds; the others are recorded and then run, so state such as
+ * the key-value store behaves as in production, and the e-mail composer's web form hands its
+ * mailto: address on to the recorded phone links. A test may answer any method itself
  * (`window.__platformAnswers`): a phone's native shell, a social sign-in that succeeds.
  */
-const RECORD_ONLY: ReadonlySet<FacilityName> = new Set([
-  'ShareSheet',
-  'InAppBrowser',
-  'EmailComposer',
-  'PhoneLinks',
-  'SocialSignIn',
-]);
+const RECORD_ONLY: ReadonlySet<FacilityName> = new Set(['ShareSheet', 'InAppBrowser', 'PhoneLinks', 'SocialSignIn']);
 
 /** Questions that record-only facilities still answer for real: what the browser under test offers. */
 const ANSWERED: ReadonlySet<string> = new Set(['canShare']);

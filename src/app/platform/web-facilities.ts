@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { Observable, filter, fromEvent, map } from 'rxjs';
 import {
   BrowserTarget,
@@ -79,10 +80,13 @@ export class CapacitorInAppBrowser extends InAppBrowser {
   }
 }
 
-export class MailtoEmailComposer extends EmailComposer {
+/** The phone's own composer where there is one, the mail app elsewhere; its code is fetched on first use. */
+export class PhoneEmailComposer extends EmailComposer {
+  private readonly links = inject(PhoneLinks);
+
   async open(message: EmailMessage): Promise<void> {
-    const query = new URLSearchParams({ subject: message.subject, body: message.body });
-    window.location.href = `mailto:${encodeURIComponent(message.to)}?${query.toString().replace(/\+/g, '%20')}`;
+    const { composeEmail } = await import('./email-composer');
+    await composeEmail(message, this.links);
   }
 }
 

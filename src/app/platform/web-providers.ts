@@ -9,7 +9,7 @@ import {
   ConsoleDebugLog,
   WebClipboard,
   FacebookSocialSignIn,
-  MailtoEmailComposer,
+  PhoneEmailComposer,
   PreferencesStore,
   SystemPhoneLinks,
 } from './web-facilities';
@@ -20,7 +20,7 @@ export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   ShareSheet: CapacitorShareSheet,
   Clipboard: WebClipboard,
   InAppBrowser: CapacitorInAppBrowser,
-  EmailComposer: MailtoEmailComposer,
+  EmailComposer: PhoneEmailComposer,
   PhoneLinks: SystemPhoneLinks,
   SocialSignIn: FacebookSocialSignIn,
   NativeShell: CapacitorNativeShell,

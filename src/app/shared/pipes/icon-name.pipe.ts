@@ -12,6 +12,7 @@ export const ICON_ALIASES: Readonly<Record<string, string>> = {
   paper: 'newspaper',
   more: 'ellipsis-horizontal',
   contact: 'person-circle',
+  'arrow-dropright-circle': 'caret-forward-circle',
 };
 
 @Pipe({ name: 'iconName', standalone: false })

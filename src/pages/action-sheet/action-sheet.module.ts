@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../app/shared/shared.module';
+import { ActionSheetComponent } from './action-sheet-component/action-sheet/action-sheet.component';
+
+@NgModule({
+  declarations: [ActionSheetComponent],
+  imports: [SharedModule],
+  exports: [ActionSheetComponent],
+})
+export class ActionSheetModule {
+  static readonly screens = { ActionSheetComponent };
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonListHeader, IonRange } from '@ionic/angular/standalone';
+import { SharedModule } from '../../app/shared/shared.module';
+import { RangesComponent } from './ranges-component/ranges/ranges.component';
+
+@NgModule({
+  declarations: [RangesComponent],
+  imports: [SharedModule, IonListHeader, IonRange],
+  exports: [RangesComponent],
+})
+export class RangesModule {
+  static readonly screens = { RangesComponent };
+}
