@@ -19,6 +19,7 @@ export class Config implements Settings {
   declare readonly youtubeResults: number;
   declare readonly emailTo: string;
   declare readonly googleMapsApiKey: string;
+  declare readonly demoParameters: boolean;
 
   constructor(raw: unknown) {
     Object.assign(this, validateSettings(raw));

@@ -13,12 +13,13 @@ function problemsOf(overrides: Record<string, unknown>): readonly string[] {
 
 describe('settings validation', () => {
   it('accepts the committed demo settings and fills the defaults', () => {
-    const { feedsUrl: _f, youtubeResults: _y, wordpressMenusNavigation: _w, ...required } = demo;
+    const { feedsUrl: _f, youtubeResults: _y, wordpressMenusNavigation: _w, demoParameters: _d, ...required } = demo;
     const settings = validateSettings(required);
     expect(settings.feedsUrl).toBe('./assets/data/feeds.json');
     expect(settings.feedsCategoryUrl).toBe('./assets/data/feeds-category.json');
     expect(settings.youtubeResults).toBe(50);
     expect(settings.wordpressMenusNavigation).toBe(false);
+    expect(settings.demoParameters).toBe(false);
   });
 
   it.each([
@@ -31,6 +32,7 @@ describe('settings validation', () => {
     ['youtubeResults', 0, 'whole number above 0'],
     ['emailTo', '', 'is empty'],
     ['wordpressMenusNavigation', 'yes', 'is not true or false'],
+    ['demoParameters', 'true', 'is not true or false'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);

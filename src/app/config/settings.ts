@@ -12,6 +12,8 @@ export interface Settings {
   readonly emailTo: string;
   /** Empty when the build has no map key: the map screen then lists the landmarks instead. */
   readonly googleMapsApiKey: string;
+  /** Local demo builds only: the address may name a screen to open at start (`?screen=`, `?menus=site`). */
+  readonly demoParameters: boolean;
 }
 
 export class SettingsError extends Error {
@@ -34,6 +36,8 @@ const text =
 const httpAddress = (value: string): string | null =>
   /^https?:\/\/[^\s/]+/.test(value) ? null : 'is not an http or https address';
 
+const trueOrFalse: Rule = (value) => (typeof value === 'boolean' ? null : 'is not true or false');
+
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
 const defaults: Partial<Settings> = {
@@ -42,13 +46,14 @@ const defaults: Partial<Settings> = {
   feedsCategoryUrl: './assets/data/feeds-category.json',
   youtubeResults: 50,
   googleMapsApiKey: '',
+  demoParameters: false,
 };
 
 const rules: Record<keyof Settings, Rule> = {
   wordpressApiUrl: text(
     (v) => httpAddress(v) ?? (v.endsWith('/') ? 'must not end in "/" (paths are appended with their own "/")' : null),
   ),
-  wordpressMenusNavigation: (v) => (typeof v === 'boolean' ? null : 'is not true or false'),
+  wordpressMenusNavigation: trueOrFalse,
   feedsUrl: text(),
   feedsCategoryUrl: text(),
   youtubeKey: text((v) => (/^[A-Za-z0-9_-]{39}$/.test(v) ? null : 'must be 39 letters, digits, "-" or "_"')),
@@ -60,6 +65,7 @@ const rules: Record<keyof Settings, Rule> = {
   youtubeResults: (v) => (Number.isInteger(v) && (v as number) > 0 ? null : 'is not a whole number above 0'),
   emailTo: text((v) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v) ? null : 'is not an e-mail address')),
   googleMapsApiKey: optionalText,
+  demoParameters: trueOrFalse,
 };
 
 /** Checks a settings record from outside the app; every problem is named with its field. */
