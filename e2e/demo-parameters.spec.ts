@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './support/a11y';
 import { homeRows, title } from './support/app';
 import { newsSiteContent } from './support/news-site-content';
 
@@ -77,6 +78,17 @@ test.describe('demo parameters', () => {
       });
     }
   });
+
+  for (const [screen, message] of [
+    ['WordpressPost', 'No post to show.'],
+    ['WordpressMenuItem', 'No entries to show.'],
+  ]) {
+    test(`${screen} opened without its record says so, accessibly`, async ({ page }) => {
+      await openAt(page, `/?screen=${screen}`);
+      await expect(tab1Pages(page).last().getByText(message)).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 
   test('?menus=site shows the site menus in the side menu; both together', async ({ page }) => {
     await openAt(page, '/?menus=site&screen=WordpressTags');
