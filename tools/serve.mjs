@@ -63,7 +63,14 @@ export async function serveBuild(dir, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(400).end('Bad request');
     }
   });
-  await new Promise((ok) => server.listen(port, host, ok));
+  // A busy port rejects (EADDRINUSE) for the caller to report, rather than crashing the process.
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   return server;
 }
 

@@ -1,64 +1,293 @@
 // `npm start`: builds the app with the local demo settings, starts the local demo services it
-// talks to, and serves the build on loopback. Each demo service is one entry of SERVICES.
-import { spawnSync } from 'node:child_process';
+// talks to, and serves the build on loopback. `npm run dev` (--dev) starts the same services and
+// Angular's live-reloading dev server instead of a build. Each demo service is one entry of SERVICES.
+//
+// Nothing is built before every port is known to be free, each start builds into a folder of its
+// own that nothing else writes, and every process it starts ends with it, however it ends.
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { spawnGroup } from './process-group.mjs';
 import { serveBuild } from './serve.mjs';
 import { startVideoApi } from './video-api/server.mjs';
 import { startAuthEmulator } from './accounts/auth-emulator.mjs';
 import { startSite } from './wordpress/site.mjs';
 import { CATALOGUE_ORIGIN, startFeedHost } from './feeds/feed-host.mjs';
-import { startFeedService } from './feeds/feed-service.mjs';
 
-const PORT = Number(process.env.PORT ?? 4200);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const HOST = '127.0.0.1';
+const DEV = process.argv.includes('--dev');
+const COMMAND = DEV ? 'npm run dev' : 'npm start';
+/** One folder per start, named by its process id, so a start never writes what another serves. */
+const BUILDS = join(ROOT, 'dist/demo');
+const OWN_BUILD = join(BUILDS, `start-${process.pid}`);
 
-/** Local stand-ins for the remote services, started before the app: { name, start() → stop() }. */
+/** A failure the user can act on: printed as its message alone, without a stack. */
+class StartError extends Error {}
+
+/**
+ * Local stand-ins for the remote services, started before the app, one row each:
+ * - `name`, and `port`: where it listens on 127.0.0.1;
+ * - `variable` (optional): the environment variable that moves it to another port;
+ * - `settings` (optional): the demo settings whose address points at it; the build gets them with
+ *   the service's port;
+ * - `start(port)`: resolves once it answers, with `{ stop(), notes? }` (lines to print).
+ */
 const SERVICES = [
   {
-    // settings/demo.json points wordpressApiUrl at this port; its own data folder keeps the demo
-    // news apart from the test runs' and is seeded on the first start only.
-    name: 'the news site on http://127.0.0.1:8090/orlanza/',
-    start: () =>
-      startSite({ port: 8090, dataDir: fileURLToPath(new URL('../.cache/news-sites/demo', import.meta.url)) }),
+    name: 'the news site',
+    port: portFrom('NEWS_SITE_PORT', 8090),
+    variable: 'NEWS_SITE_PORT',
+    settings: ['wordpressApiUrl'],
+    async start(port) {
+      // Its own data folder keeps the demo news apart from the test runs' and is seeded on the
+      // first start only.
+      const site = await startSite({ port, dataDir: join(ROOT, '.cache/news-sites/demo') });
+      const { username, password } = site.fixture.member;
+      return {
+        stop: site.stop,
+        notes: [`News site:      ${site.home}/  (member sign-in: ${username} / ${password})`],
+      };
+    },
   },
   {
-    // settings/demo.json points youtubeApiUrl and youtubeEmbedUrl (the player's page) at this port.
-    name: 'the video API stand-in on http://127.0.0.1:8092/youtube/v3/',
-    start: () => startVideoApi({ port: 8092 }),
+    name: 'the video API stand-in',
+    port: portFrom('VIDEO_API_PORT', 8092),
+    variable: 'VIDEO_API_PORT',
+    // The player's page (the embed address) is served by the stand-in too.
+    settings: ['youtubeApiUrl', 'youtubeEmbedUrl'],
+    start: (port) => startVideoApi({ port }),
   },
   {
-    // The shipped feed catalogue's addresses are on this port.
-    name: `the demo feed host on ${CATALOGUE_ORIGIN}/`,
-    start: () => startFeedHost({ port: 8093 }),
+    // The shipped feed catalogue names this port, so it cannot move.
+    name: 'the demo feed host',
+    port: 8093,
+    start: (port) => startFeedHost({ port, quiet: true }),
   },
   {
-    // settings/demo.json points feedQueryUrl here; the demo feed host is the one loopback origin
-    // it may fetch.
-    name: 'the feed query service on http://127.0.0.1:8091/',
-    start: () =>
-      startFeedService({ port: 8091, allowedOrigins: [CATALOGUE_ORIGIN], corsOrigins: [`http://127.0.0.1:${PORT}`] }),
+    // The demo feed host is the one loopback origin it may fetch.
+    name: 'the feed query service',
+    port: portFrom('FEED_PORT', 8091),
+    variable: 'FEED_PORT',
+    settings: ['feedQueryUrl'],
+    async start(port) {
+      // Run as a deployment runs it, in a process group of its own that ends with this start.
+      const service = spawnGroup(process.execPath, ['--import', 'tsx', 'server/feed-query/src/main.ts'], {
+        name: 'feed query service',
+        stdout: 'ignore',
+        env: {
+          ...process.env,
+          FEED_PORT: String(port),
+          FEED_ALLOWED_ORIGINS: CATALOGUE_ORIGIN,
+          FEED_CORS_ORIGINS: `http://${HOST}:${APP.port}`,
+        },
+      });
+      await untilListening(port, service, 'The feed query service did not start (see above).');
+      return service;
+    },
   },
   {
-    // settings/demo.json points firebaseAuthEmulator at this port; accounts live until it stops.
-    name: 'the account emulator on http://127.0.0.1:9099/ (project demo-orlanza)',
-    start: () => startAuthEmulator({ port: 9099 }),
+    // Accounts live until the demo stops.
+    name: 'the account emulator (project demo-orlanza)',
+    port: portFrom('AUTH_EMULATOR_PORT', 9099),
+    variable: 'AUTH_EMULATOR_PORT',
+    settings: ['firebaseAuthEmulator'],
+    start: (port) => startAuthEmulator({ port }),
   },
 ];
 
-const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const APP = { name: 'the app', port: portFrom('PORT', 4200), variable: 'PORT' };
+
+function portFrom(variable, fallback) {
+  const raw = process.env[variable];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    return new StartError(`${variable} must be a port number from 1 to 65535, not "${raw}".`);
+  }
+  return port;
+}
+
+/** Resolves once something listens on the port; fails if the process behind it ends first. */
+async function untilListening(port, { exited }, failure) {
+  let ended = false;
+  void exited.then(() => (ended = true));
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline && !ended;) {
+    if (await portInUse(port)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new StartError(failure);
+}
+
+function portInUse(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(true));
+    probe.listen(port, HOST, () => probe.close(() => resolve(false)));
+  });
+}
+
+function busyPortMessage({ name, port, variable }) {
+  const instead = variable ? `, or choose another port: ${variable}=<port> ${COMMAND}` : '';
+  return `Port ${port} on ${HOST}, needed for ${name}, is in use (another start may be running): stop what uses it${instead}.`;
+}
+
+/** Every port the start needs, checked before anything is built or started. */
+async function checkPorts(wanted) {
+  const problems = wanted.filter((w) => w.port instanceof StartError).map((w) => w.port.message);
+  if (problems.length) throw new StartError(problems.join('\n'));
+  const busy = [];
+  for (const w of wanted) if (await portInUse(w.port)) busy.push(busyPortMessage(w));
+  if (busy.length) throw new StartError(busy.join('\n'));
+}
+
+function pidAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+/** Removes the folders of starts that are no longer running, and any leftover of our own id. */
+function clearOldBuilds() {
+  if (!existsSync(BUILDS)) return;
+  for (const entry of readdirSync(BUILDS)) {
+    const pid = Number(/^start-(\d+)$/.exec(entry)?.[1]);
+    if (pid === process.pid || !pidAlive(pid)) rmSync(join(BUILDS, entry), { recursive: true, force: true });
+  }
+}
+
+/** The demo settings, with each service's addresses moved to the port it runs on. */
+function writeDemoSettings() {
+  const settings = JSON.parse(readFileSync(join(ROOT, 'settings/demo.json'), 'utf8'));
+  for (const service of SERVICES) {
+    for (const field of service.settings ?? []) {
+      settings[field] = settings[field].replace(/^(https?:\/\/[^/:]+)(:\d+)?/, `$1:${service.port}`);
+    }
+  }
+  const file = join(OWN_BUILD, 'settings.json');
+  writeFileSync(file, `${JSON.stringify(settings, null, 2)}\n`);
+  return file;
+}
+
+// ---------------------------------------------------------------------------------- stopping
 
 const running = [];
-for (const service of SERVICES) {
-  console.log(`Starting ${service.name}...`);
-  running.push(await service.start());
-}
-const server = await serveBuild('dist/app/browser', { port: PORT });
-console.log(`\nOrlanza Guide is running at http://127.0.0.1:${server.address().port}/ (Ctrl+C to stop)\n`);
+let stopping = false;
 
-async function stop() {
-  server.close();
-  await Promise.allSettled(running.map((s) => s.stop()));
-  process.exit(0);
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled(running.reverse().map((r) => r.stop()));
+  rmSync(OWN_BUILD, { recursive: true, force: true });
+  process.exit(code);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+
+const SIGNAL_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void stopAll(code));
+
+function parentOf(pid) {
+  const stat = (() => {
+    try {
+      return readFileSync(`/proc/${pid}/stat`, 'utf8');
+    } catch {
+      return '';
+    }
+  })();
+  return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) || 0;
+}
+
+// A parent that dies sends no signal. Under npm the parent is npm's shell, and npm may go alone
+// (a SIGTERM to npm), so npm is watched as well.
+function stopWhenParentsGo() {
+  const parent = process.ppid;
+  const watched = [parent];
+  const grandparent = process.env.npm_lifecycle_event ? parentOf(parent) : 0;
+  if (grandparent > 1) watched.push(grandparent);
+  setInterval(() => {
+    if (process.ppid !== parent || !watched.every(pidAlive)) void stopAll(SIGNAL_CODES.SIGHUP);
+  }, 250).unref();
+}
+
+// ---------------------------------------------------------------------------------- starting
+
+/** Runs one step to its end as a child of ours; fails with `failure` unless it succeeds or we stop. */
+async function step(command, args, env, failure) {
+  const child = spawnGroup(command, args, { env: { ...process.env, ...env } });
+  running.push(child);
+  const { code } = await child.exited;
+  running.splice(running.indexOf(child), 1);
+  if (code !== 0 && !stopping) throw new StartError(failure);
+}
+
+async function serveApp(dir) {
+  try {
+    const server = await serveBuild(dir, { port: APP.port, host: HOST });
+    running.push({ stop: () => new Promise((resolve) => server.close(() => resolve())) });
+  } catch (e) {
+    throw e.code === 'EADDRINUSE' ? new StartError(busyPortMessage(APP)) : e;
+  }
+}
+
+async function main() {
+  stopWhenParentsGo();
+  await checkPorts([APP, ...SERVICES]);
+  clearOldBuilds();
+  mkdirSync(OWN_BUILD, { recursive: true });
+  const settings = { ORLANZA_SETTINGS: writeDemoSettings() };
+
+  let dev;
+  if (DEV) {
+    await step('npm', ['run', 'settings'], settings, 'The demo settings could not be selected (see above).');
+  } else {
+    console.log(`Building the app into ${relative(ROOT, OWN_BUILD)}/ ...`);
+    const args = ['run', 'build', '--', '--output-path', OWN_BUILD];
+    await step('npm', args, settings, 'The build failed (see above); nothing was started.');
+  }
+  if (stopping) return;
+
+  const notes = [];
+  for (const service of SERVICES) {
+    console.log(`Starting ${service.name} on http://${HOST}:${service.port}/ ...`);
+    const started = await service.start(service.port);
+    running.push(started);
+    if (stopping) return void started.stop();
+    notes.push(...(started.notes ?? []));
+  }
+
+  if (DEV) {
+    // Rebuilds and reloads the page on every saved change; a port taken meanwhile is its to report.
+    dev = spawnGroup('npx', ['ng', 'serve', '--host', HOST, '--port', String(APP.port)]);
+    running.push(dev);
+  } else {
+    await serveApp(join(OWN_BUILD, 'browser'));
+  }
+
+  const address = `http://${HOST}:${APP.port}/`;
+  console.log(
+    [
+      '',
+      `Orlanza Guide ${DEV ? 'dev server (live reload) starting' : 'is running'} at ${address}`,
+      ...notes,
+      `Any screen:     ${address}?screen=WordpressLogin  (names in the README; ?menus=site for the site menus)`,
+      'Ctrl+C stops everything.',
+      '',
+    ].join('\n'),
+  );
+  if (dev) {
+    const { code } = await dev.exited;
+    if (!stopping) {
+      console.error(`The dev server stopped (exit ${code}).`);
+      await stopAll(1);
+    }
+  }
+}
+
+main().catch(async (error) => {
+  if (stopping) return;
+  console.error(error instanceof StartError ? error.message : `Orlanza Guide could not start: ${error.message}`);
+  await stopAll(1);
+});

@@ -3,8 +3,10 @@ import { menuController } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { Config } from './config/config';
 import { LANGUAGE_KEY } from './language';
+import { NO_DEMO_PARAMETERS, readDemoParameters } from './navigation/demo-parameters';
+import { EventBus, NavigationPayload } from './navigation/event-bus';
 import { NavStackDirective } from './navigation/nav-stack';
-import { ScreenRegistry } from './navigation/screen-registry';
+import { SCREEN_AREAS, ScreenRegistry } from './navigation/screen-registry';
 import { ScreenEntry, ScreenId } from './navigation/screens';
 import { KeyValueStore, SplashScreen, StatusBar } from './platform/facilities';
 import { platformReady } from './platform/ready';
@@ -26,6 +28,8 @@ export class MyApp {
   private readonly store = inject(KeyValueStore);
   private readonly config = inject(Config);
   private readonly registry = inject(ScreenRegistry);
+  private readonly areas = inject(SCREEN_AREAS);
+  private readonly events = inject(EventBus);
 
   private readonly nav = viewChild.required<NavStackDirective>('nav');
 
@@ -46,7 +50,9 @@ export class MyApp {
       { title: 'About', component: 'AboutvoyantraComponent', icon: 'book' },
       { title: 'Map', component: 'GoogleMapsComponent', icon: 'map' },
     ];
-    this.wordpressMenusNavigation = this.config.wordpressMenusNavigation;
+    const demo = this.config.demoParameters ? readDemoParameters(location.search, this.areas) : NO_DEMO_PARAMETERS;
+    this.wordpressMenusNavigation = this.config.wordpressMenusNavigation || demo.siteMenus;
+    this.openDemoScreen(demo.start);
   }
 
   initializeApp(): void {
@@ -62,6 +68,12 @@ export class MyApp {
   openPage(page: ScreenEntry): void {
     void menuController.close();
     void this.nav().setRoot(page.component);
+  }
+
+  /** Opens the screen a demo address names the way a site-menu choice does, once tab 1 listens. */
+  private openDemoScreen(payload: NavigationPayload | undefined): void {
+    if (!payload) return;
+    void this.events.whenSubscribed('navigationEvent').then(() => this.events.publish('navigationEvent', payload));
   }
 
   private applyStoredLanguage(stored: unknown): void {

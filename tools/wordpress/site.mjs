@@ -28,6 +28,7 @@ import {
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { spawnGroup } from '../process-group.mjs';
 import { writeSeedPictures } from './pictures.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -322,61 +323,16 @@ export function freePort() {
   });
 }
 
-// The shell keeps PHP's master and its workers in one process group that stop() ends as a whole,
-// and it is also a watchdog: when this Node process dies, even by SIGKILL, its end of the shell's
-// stdin closes and the shell takes PHP down with it, so no server outlives its owner.
-const WATCHDOG = `exec 3<&0
-"$@" </dev/null 3<&- &
-php=$!
-( cat <&3 >/dev/null; kill -TERM 0 ) &
-exec 3<&-
-wait "$php"
-kill -TERM 0`;
-
-const live = new Set();
-let exitHookInstalled = false;
-function killGroupNow(pgid, signal) {
-  try {
-    process.kill(-pgid, signal);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-// Whether any process of the group still runs. Dead workers are re-parented to init, which may
-// take a second to reap them; a zombie holds no port and no file, so it does not count.
-function groupRunning(pgid) {
-  if (!existsSync('/proc/self/stat')) return killGroupNow(pgid, 0);
-  for (const pid of readdirSync('/proc')) {
-    if (!/^\d+$/.test(pid)) continue;
-    const stat = readFileSafe(`/proc/${pid}/stat`);
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    if (Number(fields[2]) === pgid && fields[0] !== 'Z') return true;
-  }
-  return false;
-}
-function installExitHook() {
-  if (exitHookInstalled) return;
-  exitHookInstalled = true;
-  process.on('exit', () => {
-    for (const pgid of live) killGroupNow(pgid, 'SIGKILL');
-  });
-}
-
 function launchServer(p, port, { testHooks, instance }) {
   // The built-in server logs every connection; keep one old log, not an ever-growing one.
   if (existsSync(p.log) && statSync(p.log).size > 5 * 1024 * 1024) renameSync(p.log, `${p.log}.1`);
   writeFileSync(p.log, `--- php -S 127.0.0.1:${port} started ${new Date().toISOString()}\n`, { flag: 'a' });
   const fd = openSync(p.log, 'a');
-  const child = spawn(
-    'sh',
+  // PHP's master and its workers share one group, which ends with this process however it ends.
+  const server = spawnGroup(
+    'php',
     [
-      '-c',
-      WATCHDOG,
-      'orlanza-site',
       // OPcache is off for the CLI by default; without it every request compiles WordPress anew.
-      'php',
       '-d',
       'opcache.enable_cli=1',
       '-d',
@@ -392,8 +348,9 @@ function launchServer(p, port, { testHooks, instance }) {
       join(HERE, 'php/router.php'),
     ],
     {
-      detached: true,
-      stdio: ['pipe', fd, fd],
+      name: 'orlanza-site',
+      stdout: fd,
+      stderr: fd,
       env: {
         ...process.env,
         PHP_CLI_SERVER_WORKERS: PHP_WORKERS,
@@ -403,35 +360,7 @@ function launchServer(p, port, { testHooks, instance }) {
     },
   );
   closeSync(fd);
-  const pgid = child.pid;
-  live.add(pgid);
-  installExitHook();
-  const exited = new Promise((r) =>
-    child.on('exit', (code, signal) => {
-      live.delete(pgid);
-      r({ code, signal });
-    }),
-  );
-  child.on('error', () => {});
-
-  let stopping = null;
-  const stop = () => {
-    stopping ??= (async () => {
-      child.stdin.end();
-      killGroupNow(pgid, 'SIGTERM');
-      const deadline = Date.now() + 5000;
-      await Promise.race([exited, sleep(5000)]);
-      // Workers may need a moment after the master; then insist.
-      while (groupRunning(pgid) && Date.now() < deadline) await sleep(25);
-      if (groupRunning(pgid)) {
-        killGroupNow(pgid, 'SIGKILL');
-        await sleep(100);
-      }
-      live.delete(pgid);
-    })();
-    return stopping;
-  };
-  return { child, exited, stop };
+  return server;
 }
 
 // The instance header proves that the answer comes from the server just started, not from

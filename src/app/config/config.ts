@@ -28,6 +28,7 @@ export class Config implements Settings {
   declare readonly googleMapsApiKey: string;
   declare readonly firebase: FirebaseProject;
   declare readonly firebaseAuthEmulator: string;
+  declare readonly demoParameters: boolean;
 
   constructor(raw: unknown) {
     Object.assign(this, validateSettings(raw));

@@ -13,7 +13,7 @@ function problemsOf(overrides: Record<string, unknown>): readonly string[] {
 
 describe('settings validation', () => {
   it('accepts the committed demo settings and fills the defaults', () => {
-    const { feedsUrl: _f, youtubeResults: _y, wordpressMenusNavigation: _w, ...required } = demo;
+    const { feedsUrl: _f, youtubeResults: _y, wordpressMenusNavigation: _w, demoParameters: _d, ...required } = demo;
     const settings = validateSettings(required);
     expect(settings.feedsUrl).toBe('./assets/data/feeds.json');
     expect(settings.feedsCategoryUrl).toBe('./assets/data/feeds-category.json');
@@ -22,6 +22,7 @@ describe('settings validation', () => {
     expect(settings.wordpressPostsPerPage).toBe(10);
     const { youtubeEmbedUrl: _e, ...withoutPlayer } = demo;
     expect(validateSettings(withoutPlayer).youtubeEmbedUrl).toBe('https://www.youtube-nocookie.com');
+    expect(settings.demoParameters).toBe(false);
   });
 
   it.each([
@@ -54,6 +55,7 @@ describe('settings validation', () => {
     ['firebase', undefined, 'is missing or not a record'],
     ['firebaseAuthEmulator', 'http://emulator.example.org:9099', 'must be an https address'],
     ['firebaseAuthEmulator', '127.0.0.1 port 9099', 'is not an https address'],
+    ['demoParameters', 'true', 'is not true or false'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);

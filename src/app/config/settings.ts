@@ -27,6 +27,8 @@ export interface Settings {
   readonly firebase: FirebaseProject;
   /** The account service's local emulator; empty in deployments, which talk to the service itself. */
   readonly firebaseAuthEmulator: string;
+  /** Local demo builds only: the address may name a screen to open at start (`?screen=`, `?menus=site`). */
+  readonly demoParameters: boolean;
 }
 
 /** The six values that bind the account service's client to one project. */
@@ -114,6 +116,8 @@ const firebaseProject: Rule = (value) => {
 const emailAddress = (value: string): string | null =>
   /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is not an e-mail address';
 
+const trueOrFalse: Rule = (value) => (typeof value === 'boolean' ? null : 'is not true or false');
+
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
 const defaults: Partial<Settings> = {
@@ -125,13 +129,14 @@ const defaults: Partial<Settings> = {
   youtubeEmbedUrl: 'https://www.youtube-nocookie.com',
   googleMapsApiKey: '',
   firebaseAuthEmulator: '',
+  demoParameters: false,
 };
 
 const rules: Record<keyof Settings, Rule> = {
   wordpressApiUrl: remoteService((v) =>
     v.endsWith('/') ? 'must not end in "/" (paths are appended with their own "/")' : null,
   ),
-  wordpressMenusNavigation: (v) => (typeof v === 'boolean' ? null : 'is not true or false'),
+  wordpressMenusNavigation: trueOrFalse,
   wordpressPostsPerPage: (v) =>
     Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 100 ? null : 'is not a whole number from 1 to 100',
   feedsUrl: text(),
@@ -158,6 +163,7 @@ const rules: Record<keyof Settings, Rule> = {
   googleMapsApiKey: optionalText,
   firebase: firebaseProject,
   firebaseAuthEmulator: (v) => (v === '' ? null : text(remoteAddress)(v)),
+  demoParameters: trueOrFalse,
 };
 
 /** Checks a settings record from outside the app; every problem is named with its field. */

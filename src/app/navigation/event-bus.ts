@@ -17,6 +17,7 @@ type Handler<T> = (payload: T) => void;
 @Injectable({ providedIn: 'root' })
 export class EventBus {
   private readonly handlers = new Map<keyof AppEvents, Set<Handler<never>>>();
+  private readonly awaitingListener = new Map<keyof AppEvents, (() => void)[]>();
 
   publish<K extends keyof AppEvents>(name: K, payload: AppEvents[K]): void {
     for (const handler of [...(this.handlers.get(name) ?? [])]) {
@@ -29,7 +30,17 @@ export class EventBus {
     const set = this.handlers.get(name) ?? new Set();
     set.add(handler as Handler<never>);
     this.handlers.set(name, set);
+    for (const resolve of this.awaitingListener.get(name) ?? []) resolve();
+    this.awaitingListener.delete(name);
     return () => set.delete(handler as Handler<never>);
+  }
+
+  /** Resolves once the event has a listener: what is published before that reaches nobody. */
+  whenSubscribed(name: keyof AppEvents): Promise<void> {
+    if (this.subscriberCount(name) > 0) return Promise.resolve();
+    return new Promise((resolve) =>
+      this.awaitingListener.set(name, [...(this.awaitingListener.get(name) ?? []), resolve]),
+    );
   }
 
   subscriberCount(name: keyof AppEvents): number {
