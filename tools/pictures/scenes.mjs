@@ -986,6 +986,13 @@ const scenes = {
         [1, '#3c3a40'],
       ])}"/>`,
     );
+    // Daylight through the water makes the floor of the hall glow blue.
+    s.add(
+      `<ellipse cx="${f(mx)}" cy="${f(water - mh * 0.05)}" rx="${f(mw * 0.42)}" ry="${f(mh * 0.28)}" fill="${radial(s, [
+        [0, '#3fb8e0', 0.75],
+        [1, '#3fb8e0', 0],
+      ])}"/>`,
+    );
     let drips = '';
     for (let i = 0; i < 9; i++) {
       const x = mx - mw * 0.35 + (mw * 0.7 * i) / 8;
