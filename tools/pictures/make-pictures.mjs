@@ -8,6 +8,7 @@
 // TOUR_KINDS, any other picture from the first keyword of KEYWORD_KINDS found in its
 // name, and the file name is the seed. Renaming a picture therefore redraws it.
 
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,7 +42,8 @@ const APP_PICTURES = {
   'assets/img/firebase.png': { width: 320, height: 320, svg: accountsLogoSvg, where: 'the account screens' },
 };
 
-// Order matters: the more specific word wins ("lighthouse" before "house").
+// Order matters: the more specific word wins ("lighthouse" before "house", "cane-lookout" before
+// "cane"). Each sight has a kind of its own; the islets are drawn only for the Seven Sisters.
 const KEYWORD_KINDS = [
   ['cave', 'cave'],
   ['falls', 'waterfall'],
@@ -49,10 +51,11 @@ const KEYWORD_KINDS = [
   ['bath', 'bath'],
   ['orchid', 'flower'],
   ['butterfly', 'farm'],
-  ['highlands', 'farm'],
+  ['highlands', 'highlands'],
+  ['island-hopping', 'hopping'],
+  ['galivo-seven-sisters', 'shore'],
   ['sisters', 'islands'],
-  ['island', 'islands'],
-  ['surf', 'beach'],
+  ['surf', 'surf'],
   ['beach', 'beach'],
   ['bridge', 'bridge'],
   ['mangrove', 'mangrove'],
@@ -60,21 +63,36 @@ const KEYWORD_KINDS = [
   ['church', 'church'],
   ['capitol', 'capitol'],
   ['museum', 'museum'],
-  ['market', 'market'],
-  ['festival', 'market'],
+  ['festival', 'festival'],
+  ['market', 'hall'],
   ['launch', 'event'],
-  ['muscovado', 'sugar'],
+  ['muscovado', 'mill'],
   ['candies', 'sweets'],
   ['weaves', 'weaves'],
   ['centre', 'centre'],
-  ['fish-landing', 'port'],
+  ['fish-landing', 'landing'],
   ['coverage', 'network'],
-  ['cane', 'hills'],
+  ['cane-lookout', 'lookout'],
+  ['cane', 'fields'],
   ['hills', 'hills'],
-  ['plaza', 'town'],
+  ['plaza', 'plaza'],
   ['coast', 'sea'],
   ['sea', 'sea'],
 ];
+
+// The time of day where a picture's caption or text names one; the others get a daytime sky.
+const PICTURE_MOODS = {
+  'attractions-belsira-coast.jpg': 'sunrise', // "Fishing boats off the Belsira coast at first light"
+  'attractions-belsira-fish-landing.jpg': 'morning', // "Every morning between five and seven"
+  'attractions-calvanta-highlands.jpg': 'morning', // "Morning over the Calvanta highlands"
+  'attractions-estrala-sugar-festival.jpg': 'dusk', // "a dance in the plaza that goes on late into the night"
+  'attractions-valmora-plaza.jpg': 'morning', // "Valmora Plaza on a Sunday morning"
+  'topsights-hortesa-bath.jpg': 'dusk', // "Go in the evening, when the air cools and the steam drifts"
+  'topsights-marenza-lighthouse.jpg': 'sunrise', // "Sunrise at the Marenza Lighthouse"
+  'topsights-tamsi-falls.jpg': 'morning', // "Come on a weekday morning"
+  'ica-slidebox-img-2.png': 'dusk', // "Steam drifts over the old stone pools at dusk"
+  'ica-slidebox-img-4.png': 'sunrise', // "bright against the open sea at sunrise"
+};
 
 function kindFor(file) {
   if (TOUR_KINDS[file]) return TOUR_KINDS[file];
@@ -126,16 +144,17 @@ async function render({ src, width, height }) {
     };
   const file = src.split('/').pop();
   const kind = kindFor(file);
+  const mood = PICTURE_MOODS[file];
   if (file.endsWith('.png')) {
     // Fewer colours until it fits: gradients are what cost bytes in a palette image.
     for (const colors of [96, 64, 48, 32]) {
-      const png = await scenePng(kind, file, width, height, { colors });
+      const png = await scenePng(kind, file, width, height, { colors, mood });
       if (png.length <= MAX_BYTES) return { kind, data: png };
     }
     throw new Error(`${src} stays over ${MAX_BYTES} bytes`);
   }
   for (const quality of [75, 68, 60]) {
-    const jpeg = await sceneJpeg(kind, file, width, height, { quality });
+    const jpeg = await sceneJpeg(kind, file, width, height, { quality, mood });
     if (jpeg.length <= MAX_BYTES) return { kind, data: jpeg };
   }
   throw new Error(`${src} stays over ${MAX_BYTES} bytes`);
@@ -143,6 +162,7 @@ async function render({ src, width, height }) {
 
 async function check(pictures) {
   const problems = [];
+  const byContent = new Map();
   for (const p of pictures) {
     const path = join(webRoot, p.src);
     let meta;
@@ -161,12 +181,20 @@ async function check(pictures) {
     }
     if (p.width > MAX_WIDTH) problems.push(`${p.src}: wider than ${MAX_WIDTH} px`);
     if (bytes > MAX_BYTES) problems.push(`${p.src}: ${bytes} bytes, over ${MAX_BYTES}`);
+    // A copied file would show one sight's picture for another.
+    const digest = createHash('sha256').update(readFileSync(path)).digest('hex');
+    const twin = byContent.get(digest);
+    if (twin) problems.push(`${p.src}: the same image as ${twin}`);
+    byContent.set(digest, p.src);
   }
   return problems;
 }
 
 async function main() {
   const pictures = collectPictures();
+  const names = new Set(pictures.map((p) => p.src.split('/').pop()));
+  const stray = Object.keys(PICTURE_MOODS).filter((file) => !names.has(file));
+  if (stray.length) throw new Error(`PICTURE_MOODS names pictures no document uses: ${stray.join(', ')}`);
   if (!process.argv.includes('--check')) {
     mkdirSync(join(webRoot, 'assets/img'), { recursive: true });
     for (const p of pictures) {

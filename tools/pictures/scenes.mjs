@@ -35,6 +35,17 @@ export const SCENE_KINDS = [
   'museum',
   'trail',
   'network',
+  'plaza',
+  'highlands',
+  'fields',
+  'lookout',
+  'mill',
+  'festival',
+  'hall',
+  'landing',
+  'surf',
+  'hopping',
+  'shore',
 ];
 
 // ---------------------------------------------------------------- randomness
@@ -115,6 +126,18 @@ const MOODS = {
     green: '#3f9457',
     cloud: '#ffffff',
   },
+  // Low sun over the sea: the east-facing cliffs and the boats coming home at first light.
+  sunrise: {
+    skyTop: '#6a86c0',
+    skyBottom: '#ffd3a0',
+    sun: '#fff2c2',
+    glow: '#ffc27a',
+    sea: '#3f86ad',
+    seaDeep: '#214f7a',
+    haze: '#e6c9b2',
+    green: '#4f8a5a',
+    cloud: '#ffe2cc',
+  },
   golden: {
     skyTop: '#f0896a',
     skyBottom: '#fbd89a',
@@ -141,13 +164,13 @@ const MOODS = {
 
 // ---------------------------------------------------------------- context
 
-function createScene(kind, seed, width, height) {
+/** Moods a picture may get when its text names no time of day: dusk and sunrise only when asked for. */
+const DAYTIME = ['morning', 'noon', 'noon', 'golden'];
+
+function createScene(kind, seed, width, height, mood) {
+  if (mood && !MOODS[mood]) throw new Error(`unknown mood "${mood}"; known: ${Object.keys(MOODS).join(', ')}`);
   const rnd = makeRandom(hashString(`${kind}:${seed}`));
-  const moodName = rnd.pick(
-    kind === 'event' || kind === 'flower'
-      ? ['morning', 'noon', 'golden']
-      : ['morning', 'noon', 'noon', 'golden', 'dusk'],
-  );
+  const moodName = mood ?? rnd.pick(DAYTIME);
   const parts = [];
   const defs = [];
   let ids = 0;
@@ -158,6 +181,7 @@ function createScene(kind, seed, width, height) {
     rnd,
     mood: MOODS[moodName],
     moodName,
+    lowSun: moodName === 'dusk' || moodName === 'sunrise',
     parts,
     defs,
     id: (prefix) => `${prefix}${++ids}`,
@@ -212,7 +236,7 @@ function sky(s, horizon = s.H) {
 function sun(s, { x, y, r } = {}) {
   const { rnd, mood, W, H } = s;
   const cx = x ?? rnd.range(0.12, 0.88) * W;
-  const cy = y ?? rnd.range(0.12, 0.3) * H;
+  const cy = y ?? rnd.range(...(s.lowSun ? [0.3, 0.4] : [0.12, 0.3])) * H;
   const rr = r ?? rnd.range(0.045, 0.07) * W;
   s.add(
     `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(rr * 3.2)}" fill="${radial(s, [
@@ -352,6 +376,39 @@ function palm(s, x, ground, height, lean = 0.2, colour = '#2f6b3f') {
   s.add(out);
 }
 
+/** A standing figure, feet on `ground`, `h` tall. */
+function person(s, x, ground, h) {
+  const { rnd } = s;
+  const shirt = rnd.pick(['#e35d6a', '#3aa3c7', '#f2c14e', '#2f3f5f', '#7cc47f', '#ffffff', '#c889d6']);
+  const legs = rnd.pick(['#2f3f5f', '#4a3a2a', '#3a5a7a']);
+  s.add(
+    `<path d="M${f(x - h * 0.07)},${f(ground)} V${f(ground - h * 0.42)} M${f(x + h * 0.07)},${f(ground)} V${f(ground - h * 0.42)}" stroke="${legs}" stroke-width="${f(h * 0.1)}" stroke-linecap="round"/>` +
+      `<rect x="${f(x - h * 0.15)}" y="${f(ground - h * 0.78)}" width="${f(h * 0.3)}" height="${f(h * 0.4)}" rx="${f(h * 0.08)}" fill="${shirt}"/>` +
+      `<circle cx="${f(x)}" cy="${f(ground - h * 0.88)}" r="${f(h * 0.11)}" fill="${shade('#8a5a3a', rnd.range(0, 0.4))}"/>`,
+  );
+}
+
+/** Sugar cane standing in a field: jointed stalks and long arching leaves between `top` and `bottom`. */
+function caneStalks(s, top, bottom, count) {
+  const { rnd, W } = s;
+  let stalks = '';
+  let leaves = '';
+  for (let i = 0; i < count; i++) {
+    const x = (W * (i + rnd.range(0, 1))) / count;
+    const y0 = top + rnd.range(-0.04, 0.04) * s.H;
+    const lean = rnd.range(-0.015, 0.015) * W;
+    stalks += `M${f(x)},${f(bottom)} L${f(x + lean)},${f(y0)} `;
+    for (let k = 0; k < 3; k++) {
+      const dir = k % 2 ? 1 : -1;
+      const ly = y0 + (bottom - y0) * rnd.range(0, 0.35);
+      const lx = x + lean * (1 - (ly - y0) / (bottom - y0));
+      leaves += `M${f(lx)},${f(ly)} q${f(dir * W * 0.03)},${f(-s.H * 0.05)} ${f(dir * W * rnd.range(0.05, 0.08))},${f(s.H * rnd.range(0.0, 0.04))} `;
+    }
+  }
+  s.add(`<path d="${stalks}" stroke="#b7b24a" stroke-width="${f(W * 0.007)}" stroke-linecap="round"/>`);
+  s.add(`<path d="${leaves}" stroke="#6f9a3a" stroke-width="${f(W * 0.005)}" fill="none" stroke-linecap="round"/>`);
+}
+
 function roundTree(s, x, ground, size, colour) {
   const trunk = `<rect x="${f(x - size * 0.06)}" y="${f(ground - size * 0.6)}" width="${f(size * 0.12)}" height="${f(size * 0.6)}" fill="#6b4b33"/>`;
   const crown =
@@ -367,10 +424,20 @@ function pineTree(s, x, ground, size, colour) {
   );
 }
 
-function trees(s, count, top, bottom, { palms = 0.3, size = [0.05, 0.1] } = {}) {
+/**
+ * Trees between the heights `top` and `bottom` (fractions of H). `avoid` lists [x0, x1] spans (fractions
+ * of W, crowns included) that stay clear, so that no tree grows out of a building drawn there.
+ */
+function trees(s, count, top, bottom, { palms = 0.3, size = [0.05, 0.1], avoid = [] } = {}) {
   const { rnd, W, H, mood } = s;
+  const reach = size[1] * 1.2 * (H / W);
+  const clear = (x) => avoid.every(([a, b]) => x < a - reach || x > b + reach);
   const list = [];
-  for (let i = 0; i < count; i++) list.push([rnd.range(0, 1) * W, rnd.range(top, bottom) * H]);
+  for (let i = 0; i < count; i++) {
+    let x = rnd.next();
+    for (let tries = 0; tries < 12 && !clear(x); tries++) x = rnd.next();
+    if (clear(x)) list.push([x * W, rnd.range(top, bottom) * H]);
+  }
   list.sort((a, b) => a[1] - b[1]);
   for (const [x, y] of list) {
     const depth = (y / H - top) / Math.max(0.01, bottom - top);
@@ -490,6 +557,34 @@ function islet(s, cx, base, w, h, depth) {
   );
   if (depth > 0.5 && rnd.chance(0.5))
     palm(s, pts[3][0] + rnd.range(-0.1, 0.1) * w, base - h * 0.97, h * 0.45, rnd.range(-0.3, 0.3), shade(green, 0.1));
+}
+
+/** Shrubs rooted on rock ledges: a mound of leaves on a darker ledge, with hanging vines, clipped to the face. */
+function ledgeShrubs(s, faceD, rock, count, spans, [top, bottom]) {
+  const { rnd, W, H, mood } = s;
+  const clip = s.id('c');
+  s.def(`<clipPath id="${clip}"><path d="${faceD}"/></clipPath>`);
+  let out = '';
+  for (let i = 0; i < count; i++) {
+    const [a, b] = spans[i % spans.length];
+    const w = W * rnd.range(0.05, 0.09);
+    if ((b - a) * W < w) continue;
+    const x = rnd.range(a * W + w / 2, b * W - w / 2);
+    const y = rnd.range(top, bottom) * H;
+    const green = mix(shade(mood.green, 0.1), rock, rnd.range(0, 0.25));
+    out += `<path d="M${f(x - w * 0.65)},${f(y)} h${f(w * 1.3)}" stroke="${shade(rock, 0.25)}" stroke-width="${f(H * 0.01)}" stroke-linecap="round"/>`;
+    let vines = '';
+    for (let k = 0; k < 3; k++)
+      vines += `M${f(x + rnd.range(-0.4, 0.4) * w)},${f(y)} q${f(rnd.range(-4, 4))},${f(H * 0.03)} 0,${f(H * rnd.range(0.04, 0.09))} `;
+    out += `<path d="${vines}" stroke="${green}" stroke-width="${f(Math.max(2, W * 0.003))}" fill="none" stroke-linecap="round"/>`;
+    const n = 4;
+    for (let k = 0; k < n; k++) {
+      const r = w * rnd.range(0.17, 0.26);
+      out += `<circle cx="${f(x - w / 2 + (w * (k + 0.5)) / n)}" cy="${f(y - r * 0.7)}" r="${f(r)}" fill="${k % 2 ? green : tint(green, 0.08)}"/>`;
+    }
+    out += `<rect x="${f(x - w / 2)}" y="${f(y - w * 0.14)}" width="${f(w)}" height="${f(w * 0.14)}" fill="${green}"/>`;
+  }
+  s.add(`<g clip-path="url(#${clip})">${out}</g>`);
 }
 
 function bunting(s, y, sag, colours) {
@@ -672,6 +767,83 @@ function orchid(s, x, y, size, angle) {
   s.add(out);
 }
 
+/** Open cloth sacks of muscovado, each [x, width, height] as fractions of the frame, standing on `bottom`. */
+function sugarSacks(s, bottom, list) {
+  const sackC = s.rnd.pick(['#d8c39a', '#e2cfa8', '#cdb58a']);
+  for (const [x, w, h] of list) {
+    const cx = s.W * x;
+    const sw = s.W * w;
+    const sh = s.H * h;
+    s.add(
+      `<path d="M${f(cx - sw * 0.45)},${f(bottom)} Q${f(cx - sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx - sw * 0.3)},${f(bottom - sh)} L${f(cx + sw * 0.3)},${f(bottom - sh)} Q${f(cx + sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx + sw * 0.45)},${f(bottom)} Z" fill="${sackC}"/>`,
+    );
+    s.add(`<ellipse cx="${f(cx)}" cy="${f(bottom - sh)}" rx="${f(sw * 0.3)}" ry="${f(sh * 0.08)}" fill="#7a4a22"/>`);
+    let grains = '';
+    for (let i = 0; i < 30; i++)
+      grains += `<circle cx="${f(cx + s.rnd.range(-0.26, 0.26) * sw)}" cy="${f(bottom - sh - s.rnd.range(0, 0.06) * sh)}" r="${f(sw * 0.02)}" fill="${mix('#6b3a18', '#a8652e', s.rnd.next())}"/>`;
+    s.add(grains);
+    s.add(
+      `<rect x="${f(cx - sw * 0.22)}" y="${f(bottom - sh * 0.55)}" width="${f(sw * 0.44)}" height="${f(sh * 0.22)}" rx="6" fill="#f7efe0"/><rect x="${f(cx - sw * 0.15)}" y="${f(bottom - sh * 0.48)}" width="${f(sw * 0.3)}" height="${f(sh * 0.05)}" fill="#a8652e"/>`,
+    );
+  }
+}
+
+/** Rows of people seen from behind, the first row's feet at `top` (a fraction of H). */
+function crowd(s, top, rows) {
+  for (let r = 0; r < rows; r++) {
+    const y = s.H * (top + r * 0.1);
+    const size = s.H * (0.04 + r * 0.012);
+    let out = '';
+    const n = 14 - r * 3;
+    for (let i = 0; i < n; i++) {
+      const x = (i + 0.5 + (r % 2) * 0.5) * (s.W / n) + s.rnd.range(-8, 8);
+      const c = s.rnd.pick(['#2f3f5f', '#4a5a7a', '#6b4b3a', '#8a3b5a', '#2b6a5b', '#3a3a3a']);
+      out +=
+        `<circle cx="${f(x)}" cy="${f(y - size)}" r="${f(size * 0.55)}" fill="${shade('#4a3020', s.rnd.range(0, 0.4))}"/>` +
+        `<rect x="${f(x - size * 0.9)}" y="${f(y - size * 0.45)}" width="${f(size * 1.8)}" height="${f(size * 2.2)}" rx="${f(size * 0.6)}" fill="${c}"/>`;
+    }
+    s.add(out);
+  }
+}
+
+/** `count` market stalls side by side between x0 and x1: striped awning, counter of produce, a basket. */
+function marketStalls(s, count, x0, x1) {
+  const step = (x1 - x0) / count;
+  for (let i = 0; i < count; i++) {
+    const w = step * 0.86;
+    const x = x0 + step * i + step * 0.07;
+    const top = s.H * 0.42;
+    const a = s.rnd.pick(['#e35d6a', '#3aa3c7', '#f2a541', '#55a868']);
+    let awning = '';
+    const stripes = 6;
+    for (let k = 0; k < stripes; k++) {
+      awning += `<path d="M${f(x + (w / stripes) * k)},${f(top)} h${f(w / stripes)} v${f(s.H * 0.08)} a${f(w / stripes / 2)},${f(s.H * 0.02)} 0 0 1 ${f(-w / stripes)},0 Z" fill="${k % 2 ? '#ffffff' : a}"/>`;
+    }
+    s.add(
+      `<path d="M${f(x + 6)},${f(top)} V${f(s.H * 0.85)} M${f(x + w - 6)},${f(top)} V${f(s.H * 0.85)}" stroke="#6b4b33" stroke-width="6"/>`,
+    );
+    s.add(
+      `<path d="M${f(x - 6)},${f(top)} L${f(x + w / 2)},${f(top - s.H * 0.08)} L${f(x + w + 6)},${f(top)} Z" fill="${shade(a, 0.2)}"/>` +
+        awning,
+    );
+    s.add(
+      `<rect x="${f(x)}" y="${f(s.H * 0.7)}" width="${f(w)}" height="${f(s.H * 0.05)}" fill="#8a5e3c"/><rect x="${f(x)}" y="${f(s.H * 0.75)}" width="${f(w)}" height="${f(s.H * 0.12)}" fill="#a8754c"/>`,
+    );
+    let goods = '';
+    const colours = s.rnd.pick([
+      ['#f28c28', '#f2c14e'],
+      ['#7cc47f', '#3f9457'],
+      ['#e35d6a', '#c0392b'],
+      ['#f7e27a', '#d4a017'],
+    ]);
+    for (let k = 0; k < 14; k++) {
+      goods += `<circle cx="${f(x + w * (0.1 + 0.8 * ((k % 7) / 6)))}" cy="${f(s.H * (0.69 - Math.floor(k / 7) * 0.025))}" r="${f(w * 0.05)}" fill="${colours[k % 2]}"/>`;
+    }
+    s.add(goods);
+    basket(s, x + w * 0.5, s.H * 0.97, w * 0.4, s.H * 0.08);
+  }
+}
+
 // ---------------------------------------------------------------- scenes
 
 const scenes = {
@@ -683,9 +855,29 @@ const scenes = {
     seaBand(s, hz);
     sunPath(s, sn, hz);
     waves(s, hz, s.H, 10);
-    if (s.rnd.chance(0.7)) islet(s, s.rnd.range(0.1, 0.9) * s.W, hz + 2, s.W * 0.22, s.H * 0.06, 0.1);
-    boat(s, s.rnd.range(0.2, 0.8) * s.W, hz + (s.H - hz) * 0.45, s.W * 0.05, { sail: s.rnd.chance(0.6) });
-    if (s.rnd.chance(0.5)) boat(s, s.rnd.range(0.1, 0.9) * s.W, hz + (s.H - hz) * 0.15, s.W * 0.02, { sail: true });
+    // A low coast with its fishing village closes one side of the view.
+    const side = s.rnd.pick([-1, 1]);
+    const x0 = side < 0 ? -s.W * 0.05 : s.W * 0.68;
+    const x1 = side < 0 ? s.W * 0.32 : s.W * 1.05;
+    const land = mix(s.mood.green, s.mood.haze, 0.45);
+    s.add(
+      `<path d="M${f(x0)},${f(hz + 2)} ${side < 0 ? `L${f(x0)},${f(hz - s.H * 0.05)} Q${f(x1 * 0.6)},${f(hz - s.H * 0.06)} ${f(x1)},${f(hz + 2)}` : `Q${f(x0 + (x1 - x0) * 0.4)},${f(hz - s.H * 0.06)} ${f(x1)},${f(hz - s.H * 0.05)} L${f(x1)},${f(hz + 2)}`} Z" fill="${land}"/>`,
+    );
+    for (let i = 0; i < 5; i++) {
+      const hx = x0 + (x1 - x0) * (0.2 + i * 0.13);
+      house(s, hx, hz + 2, s.W * 0.03, s.H * 0.025, { wall: tint(s.rnd.pick(WALLS), 0.2) });
+    }
+    const fleet = s.rnd.int(4, 5);
+    for (let i = 0; i < fleet; i++) {
+      const t = (i + 1) / (fleet + 1);
+      boat(
+        s,
+        s.W * (0.12 + 0.76 * ((i * 0.37 + s.rnd.range(0, 0.15)) % 1)),
+        hz + (s.H - hz) * (0.08 + t * 0.6),
+        s.W * (0.015 + t * 0.045),
+        { sail: s.rnd.chance(0.4) },
+      );
+    }
     birds(s, s.rnd.int(3, 6));
   },
 
@@ -697,9 +889,9 @@ const scenes = {
     seaBand(s, hz);
     sunPath(s, sn, hz);
     waves(s, hz, s.H, 9);
-    const n = s.rnd.int(4, 7);
+    // Seven islets, spread along the view so that each of the Sisters can be counted.
     const list = [];
-    for (let i = 0; i < n; i++) list.push({ x: s.rnd.range(0.05, 0.95), depth: s.rnd.next() });
+    for (let i = 0; i < 7; i++) list.push({ x: (i + 0.5) / 7 + s.rnd.range(-0.04, 0.04), depth: s.rnd.next() });
     list.sort((a, b) => a.depth - b.depth);
     for (const { x, depth } of list) {
       const base = hz + (s.H - hz) * depth * 0.45 + 2;
@@ -734,8 +926,15 @@ const scenes = {
     s.add(
       `<path d="${d}" fill="none" stroke="${shade(terraceGreen, 0.25)}" stroke-width="${f(s.H * 0.006)}" opacity="0.7"/>`,
     );
-    trees(s, s.rnd.int(5, 9), 0.62, 0.95, { palms: 0.2, size: [0.04, 0.09] });
-    if (s.rnd.chance(0.6)) house(s, s.rnd.range(0.55, 0.85) * s.W, s.H * 0.8, s.W * 0.09, s.H * 0.08);
+    // The road the view is seen from, winding up into the hills.
+    const rx = s.W * s.rnd.range(0.4, 0.55);
+    s.add(
+      `<path d="M${f(rx - s.W * 0.12)},${s.H} C${f(rx - s.W * 0.2)},${f(s.H * 0.85)} ${f(rx + s.W * 0.12)},${f(s.H * 0.75)} ${f(rx)},${f(top - s.H * 0.02)} L${f(rx + s.W * 0.015)},${f(top - s.H * 0.02)} C${f(rx + s.W * 0.16)},${f(s.H * 0.75)} ${f(rx - s.W * 0.04)},${f(s.H * 0.85)} ${f(rx + s.W * 0.06)},${s.H} Z" fill="#cdbf9f"/>`,
+    );
+    const hx = s.rnd.chance(0.6) ? s.rnd.pick([0.06, 0.84]) : null;
+    const clear = [[rx / s.W - 0.16, rx / s.W + 0.14], ...(hx === null ? [] : [[hx - 0.02, hx + 0.11]])];
+    trees(s, s.rnd.int(5, 9), 0.62, 0.95, { palms: 0.2, size: [0.04, 0.09], avoid: clear });
+    if (hx !== null) house(s, s.W * hx, s.H * 0.8, s.W * 0.09, s.H * 0.08);
     birds(s, s.rnd.int(2, 4));
   },
 
@@ -787,6 +986,13 @@ const scenes = {
         [1, '#3c3a40'],
       ])}"/>`,
     );
+    // Daylight through the water makes the floor of the hall glow blue.
+    s.add(
+      `<ellipse cx="${f(mx)}" cy="${f(water - mh * 0.05)}" rx="${f(mw * 0.42)}" ry="${f(mh * 0.28)}" fill="${radial(s, [
+        [0, '#3fb8e0', 0.75],
+        [1, '#3fb8e0', 0],
+      ])}"/>`,
+    );
     let drips = '';
     for (let i = 0; i < 9; i++) {
       const x = mx - mw * 0.35 + (mw * 0.7 * i) / 8;
@@ -809,12 +1015,17 @@ const scenes = {
     );
     waves(s, water, s.H, 6);
     boat(s, mx + s.rnd.range(-0.15, 0.15) * s.W, water + (s.H - water) * 0.55, s.W * 0.06);
-    for (let i = 0; i < 6; i++) {
-      const x = s.rnd.chance(0.5) ? s.rnd.range(0, mx - mw / 2) : s.rnd.range(mx + mw / 2, s.W);
-      s.add(
-        `<circle cx="${f(x)}" cy="${f(s.H * s.rnd.range(0.25, 0.6))}" r="${f(s.W * s.rnd.range(0.015, 0.03))}" fill="${shade(s.mood.green, 0.1)}"/>`,
-      );
-    }
+    ledgeShrubs(
+      s,
+      `M0,0 H${s.W} V${f(water)} H0 Z`,
+      rock,
+      5,
+      [
+        [0.02, (mx - mw / 2) / s.W - 0.04],
+        [(mx + mw / 2) / s.W + 0.04, 0.98],
+      ],
+      [0.3, 0.6],
+    );
   },
 
   capitol(s) {
@@ -875,14 +1086,16 @@ const scenes = {
     s.add(
       `<path d="M${f(cx - portW * 0.2)},${s.H} L${f(cx - portW * 0.3)},${f(base)} L${f(cx + portW * 0.3)},${f(base)} L${f(cx + portW * 0.2)},${s.H} Z" fill="#e6dcc6"/>`,
     );
-    const fx = cx + s.rnd.pick([-1, 1]) * bw * 0.62;
+    // The flag flies from the roof of a wing, clear of the palms on the lawn.
+    const fx = cx + s.rnd.pick([-1, 1]) * bw * 0.36;
+    const fy = base - bh - s.H * 0.015;
     s.add(
-      `<path d="M${f(fx)},${f(base)} V${f(base - s.H * 0.35)}" stroke="#777" stroke-width="4"/>` +
-        `<rect x="${f(fx)}" y="${f(base - s.H * 0.35)}" width="${f(s.W * 0.07)}" height="${f(s.H * 0.045)}" fill="#2f6fb0"/>` +
-        `<rect x="${f(fx)}" y="${f(base - s.H * 0.3275)}" width="${f(s.W * 0.07)}" height="${f(s.H * 0.0225)}" fill="#d9473a"/>`,
+      `<path d="M${f(fx)},${f(fy)} V${f(fy - s.H * 0.14)}" stroke="#777" stroke-width="4"/>` +
+        `<rect x="${f(fx)}" y="${f(fy - s.H * 0.14)}" width="${f(s.W * 0.06)}" height="${f(s.H * 0.04)}" fill="#2f6fb0"/>` +
+        `<rect x="${f(fx)}" y="${f(fy - s.H * 0.12)}" width="${f(s.W * 0.06)}" height="${f(s.H * 0.02)}" fill="#d9473a"/>`,
     );
-    palm(s, s.W * 0.1, s.H * 0.92, s.H * 0.45, 0.15, shade(s.mood.green, 0.1));
-    palm(s, s.W * 0.9, s.H * 0.95, s.H * 0.5, -0.2, shade(s.mood.green, 0.05));
+    palm(s, s.W * 0.1, s.H * 0.92, s.H * 0.42, -0.12, shade(s.mood.green, 0.1));
+    palm(s, s.W * 0.9, s.H * 0.95, s.H * 0.46, 0.1, shade(s.mood.green, 0.05));
   },
 
   church(s) {
@@ -916,8 +1129,12 @@ const scenes = {
         `<path d="M${f(wx - fw * 0.04)},${f(base - fh * 0.25)} V${f(base - fh * 0.5)} A${f(fw * 0.04)},${f(fw * 0.04)} 0 0 1 ${f(wx + fw * 0.04)},${f(base - fh * 0.5)} V${f(base - fh * 0.25)} Z" fill="${shade(stone, 0.4)}"/>`,
       );
     }
-    scenesTower(s, cx + s.rnd.pick([-1, 1]) * (fw / 2 + s.W * 0.06), base, s.H * 0.62, stone);
-    trees(s, s.rnd.int(2, 4), 0.84, 0.98, { palms: 0.5, size: [0.1, 0.14] });
+    const tx = cx + s.rnd.pick([-1, 1]) * (fw / 2 + s.W * 0.06);
+    scenesTower(s, tx, base, s.H * 0.62, stone);
+    // Trees only beside the church: none in front of the door or across the tower.
+    const towerHalf = (s.H * 0.62 * 0.22) / 2;
+    const front = [Math.min(cx - fw / 2, tx - towerHalf) / s.W, Math.max(cx + fw / 2, tx + towerHalf) / s.W];
+    trees(s, s.rnd.int(2, 4), 0.84, 0.98, { palms: 0.5, size: [0.1, 0.14], avoid: [front] });
   },
 
   waterfall(s) {
@@ -928,16 +1145,21 @@ const scenes = {
     const fw = s.W * s.rnd.range(0.1, 0.16);
     const top = s.H * s.rnd.range(0.14, 0.22);
     const pool = s.H * 0.74;
-    s.add(
-      `<path d="M0,${f(top - s.H * 0.05)} Q${f(fx * 0.6)},${f(top - s.H * 0.1)} ${f(fx - fw / 2)},${f(top)} L${f(fx + fw / 2)},${f(top)} Q${f(fx + (s.W - fx) * 0.4)},${f(top - s.H * 0.12)} ${s.W},${f(top - s.H * 0.02)} L${s.W},${f(pool)} L0,${f(pool)} Z" fill="${cliff}"/>`,
+    // The forest stands on the cliff top; the cliff is drawn over its lower edge.
+    ridge(s, top - s.H * 0.04, s.H * 0.07, shade(s.mood.green, 0.15), { bumps: 14, bottom: top + s.H * 0.1 });
+    const face = `M0,${f(top - s.H * 0.05)} Q${f(fx * 0.6)},${f(top - s.H * 0.1)} ${f(fx - fw / 2)},${f(top)} L${f(fx + fw / 2)},${f(top)} Q${f(fx + (s.W - fx) * 0.4)},${f(top - s.H * 0.12)} ${s.W},${f(top - s.H * 0.02)} L${s.W},${f(pool)} L0,${f(pool)} Z`;
+    s.add(`<path d="${face}" fill="${cliff}"/>`);
+    ledgeShrubs(
+      s,
+      face,
+      cliff,
+      9,
+      [
+        [0.02, (fx - fw) / s.W],
+        [(fx + fw) / s.W, 0.98],
+      ],
+      [top / s.H + 0.06, pool / s.H - 0.04],
     );
-    for (let i = 0; i < 16; i++) {
-      const x = s.rnd.chance(0.5) ? s.rnd.range(0, fx - fw) : s.rnd.range(fx + fw, s.W);
-      const y = s.H * s.rnd.range(0.08, 0.7);
-      s.add(
-        `<circle cx="${f(x)}" cy="${f(y)}" r="${f(s.W * s.rnd.range(0.025, 0.05))}" fill="${mix(s.mood.green, cliff, s.rnd.range(0, 0.5))}"/>`,
-      );
-    }
     s.add(
       `<rect x="${f(fx - fw / 2)}" y="${f(top)}" width="${f(fw)}" height="${f(pool - top)}" fill="${linear(s, [
         [0, '#e8f6fb'],
@@ -971,10 +1193,13 @@ const scenes = {
         `<ellipse cx="${f(x)}" cy="${f(pool + s.rnd.range(0.02, 0.2) * s.H)}" rx="${f(s.W * s.rnd.range(0.04, 0.08))}" ry="${f(s.H * 0.03)}" fill="#7d7a70"/>`,
       );
     }
-    palm(s, s.W * 0.08, s.H * 0.98, s.H * 0.5, 0.25, shade(s.mood.green, 0.15));
+    s.add(
+      `<path d="M0,${f(s.H * 0.84)} Q${f(s.W * 0.14)},${f(s.H * 0.86)} ${f(s.W * 0.22)},${s.H} L0,${s.H} Z" fill="${shade(s.mood.green, 0.2)}"/>`,
+    );
+    palm(s, s.W * 0.07, s.H * 0.97, s.H * 0.5, 0.25, shade(s.mood.green, 0.15));
   },
 
-  beach(s) {
+  beach(s, { islets = 0 } = {}) {
     const hz = s.H * s.rnd.range(0.45, 0.52);
     sky(s, hz);
     const sn = sun(s);
@@ -982,7 +1207,18 @@ const scenes = {
     seaBand(s, hz);
     sunPath(s, sn, hz);
     waves(s, hz, s.H * 0.8, 7);
-    if (s.rnd.chance(0.7)) islet(s, s.rnd.range(0.6, 0.9) * s.W, hz + 2, s.W * 0.2, s.H * 0.07, 0.2);
+    // Islets far out on the horizon, in a loose row as seen from the shore.
+    for (let i = 0; i < islets; i++) {
+      const x = 0.3 + (0.62 * (i + 0.5)) / islets + s.rnd.range(-0.02, 0.02);
+      islet(
+        s,
+        x * s.W,
+        hz + 2 + s.rnd.range(0, 0.015) * s.H,
+        s.W * s.rnd.range(0.05, 0.08),
+        s.H * s.rnd.range(0.04, 0.07),
+        0.15,
+      );
+    }
     const sand = s.rnd.pick(['#f3dcaa', '#f6e4bd', '#efd29a']);
     const shore = [
       [-10, s.H * 0.78],
@@ -1017,40 +1253,7 @@ const scenes = {
     houseRow(s, s.H * 0.55, 6, s.H * 0.2, s.H * 0.3);
     s.add(`<rect y="${f(s.H * 0.55)}" width="${s.W}" height="${f(s.H * 0.45)}" fill="#cbb89a"/>`);
     bunting(s, s.H * 0.12, s.H * 0.05, ['#e35d6a', '#f2c14e', '#3aa3c7', '#7cc47f', '#f49d5b']);
-    const stalls = s.rnd.int(3, 4);
-    for (let i = 0; i < stalls; i++) {
-      const w = (s.W / stalls) * 0.86;
-      const x = (s.W / stalls) * i + (s.W / stalls) * 0.07;
-      const top = s.H * 0.42;
-      const a = s.rnd.pick(['#e35d6a', '#3aa3c7', '#f2a541', '#55a868']);
-      let awning = '';
-      const stripes = 6;
-      for (let k = 0; k < stripes; k++) {
-        awning += `<path d="M${f(x + (w / stripes) * k)},${f(top)} h${f(w / stripes)} v${f(s.H * 0.08)} a${f(w / stripes / 2)},${f(s.H * 0.02)} 0 0 1 ${f(-w / stripes)},0 Z" fill="${k % 2 ? '#ffffff' : a}"/>`;
-      }
-      s.add(
-        `<path d="M${f(x + 6)},${f(top)} V${f(s.H * 0.85)} M${f(x + w - 6)},${f(top)} V${f(s.H * 0.85)}" stroke="#6b4b33" stroke-width="6"/>`,
-      );
-      s.add(
-        `<path d="M${f(x - 6)},${f(top)} L${f(x + w / 2)},${f(top - s.H * 0.08)} L${f(x + w + 6)},${f(top)} Z" fill="${shade(a, 0.2)}"/>` +
-          awning,
-      );
-      s.add(
-        `<rect x="${f(x)}" y="${f(s.H * 0.7)}" width="${f(w)}" height="${f(s.H * 0.05)}" fill="#8a5e3c"/><rect x="${f(x)}" y="${f(s.H * 0.75)}" width="${f(w)}" height="${f(s.H * 0.12)}" fill="#a8754c"/>`,
-      );
-      let goods = '';
-      const colours = s.rnd.pick([
-        ['#f28c28', '#f2c14e'],
-        ['#7cc47f', '#3f9457'],
-        ['#e35d6a', '#c0392b'],
-        ['#f7e27a', '#d4a017'],
-      ]);
-      for (let k = 0; k < 14; k++) {
-        goods += `<circle cx="${f(x + w * (0.1 + 0.8 * ((k % 7) / 6)))}" cy="${f(s.H * (0.69 - Math.floor(k / 7) * 0.025))}" r="${f(w * 0.05)}" fill="${colours[k % 2]}"/>`;
-      }
-      s.add(goods);
-      basket(s, x + w * 0.5, s.H * 0.97, w * 0.4, s.H * 0.08);
-    }
+    marketStalls(s, s.rnd.int(3, 4), 0, s.W);
   },
 
   event(s) {
@@ -1095,21 +1298,7 @@ const scenes = {
         );
       }
     }
-    const rows = 3;
-    for (let r = 0; r < rows; r++) {
-      const y = s.H * (0.74 + r * 0.1);
-      const size = s.H * (0.04 + r * 0.012);
-      let crowd = '';
-      const n = 14 - r * 3;
-      for (let i = 0; i < n; i++) {
-        const x = (i + 0.5 + (r % 2) * 0.5) * (s.W / n) + s.rnd.range(-8, 8);
-        const c = s.rnd.pick(['#2f3f5f', '#4a5a7a', '#6b4b3a', '#8a3b5a', '#2b6a5b', '#3a3a3a']);
-        crowd +=
-          `<circle cx="${f(x)}" cy="${f(y - size)}" r="${f(size * 0.55)}" fill="${shade('#4a3020', s.rnd.range(0, 0.4))}"/>` +
-          `<rect x="${f(x - size * 0.9)}" y="${f(y - size * 0.45)}" width="${f(size * 1.8)}" height="${f(size * 2.2)}" rx="${f(size * 0.6)}" fill="${c}"/>`;
-      }
-      s.add(crowd);
-    }
+    crowd(s, 0.74, 3);
   },
 
   flower(s) {
@@ -1243,17 +1432,20 @@ const scenes = {
     s.add(`<path d="${ripples}" stroke="#e6fbf8" stroke-width="3" stroke-linecap="round" opacity="0.7"/>`);
     steam(s, s.W * 0.3, py + s.H * 0.08, s.H * 0.25, 3);
     steam(s, s.W * 0.65, py + s.H * 0.1, s.H * 0.22, 3);
-    trees(s, 2, 0.64, 0.66, { palms: 0.5, size: [0.12, 0.14] });
+    trees(s, 2, 0.64, 0.66, { palms: 0.5, size: [0.12, 0.14], avoid: [[bx / s.W, (bx + bw) / s.W]] });
   },
 
   lighthouse(s) {
     const hz = s.H * s.rnd.range(0.55, 0.62);
+    const side = s.rnd.pick([-1, 1]);
     sky(s, hz);
-    sun(s, { x: s.W * s.rnd.range(0.55, 0.85) });
+    // The sun stands over the open sea, never behind the headland; at sunrise it is half out of the water.
+    const sunX = s.W * (side < 0 ? s.rnd.range(0.62, 0.86) : s.rnd.range(0.14, 0.38));
+    const sn = sun(s, s.lowSun ? { x: sunX, y: hz - s.W * 0.015, r: s.W * 0.06 } : { x: sunX });
     clouds(s, s.rnd.int(1, 3));
     seaBand(s, hz);
+    if (s.lowSun) sunPath(s, sn, hz);
     waves(s, hz, s.H, 9);
-    const side = s.rnd.pick([-1, 1]);
     const edge = side < 0 ? s.W * 0.42 : s.W * 0.58;
     const far = side < 0 ? -10 : s.W + 10;
     const cliffTop = s.H * 0.5;
@@ -1264,8 +1456,18 @@ const scenes = {
     s.add(
       `<path d="M${f(far)},${f(cliffTop - s.H * 0.04)} Q${f((far + edge) / 2)},${f(cliffTop - s.H * 0.06)} ${f(edge)},${f(cliffTop)} L${f(edge)},${f(cliffTop + s.H * 0.03)} L${f(far)},${f(cliffTop + s.H * 0.04)} Z" fill="${s.mood.green}"/>`,
     );
+    // Surf breaking along the foot of the cliff, following its face down to the bottom of the frame.
+    const faceX = (y) =>
+      y < s.H * 0.75
+        ? edge + side * s.W * 0.04 * ((y - cliffTop) / (s.H * 0.75 - cliffTop))
+        : edge + side * s.W * (0.04 - 0.06 * ((y - s.H * 0.75) / (s.H * 0.25)));
+    const foam = [];
+    for (let i = 0; i <= 8; i++) {
+      const y = hz + 2 + (s.H - hz) * (i / 8);
+      foam.push([faceX(y) - side * s.W * (0.006 + 0.012 * (i / 8)), y]);
+    }
     s.add(
-      `<path d="M${f(edge + side * s.W * 0.04)},${f(s.H * 0.75)} l${f(side * s.W * 0.05)},${f(s.H * 0.02)}" stroke="#ffffff" stroke-width="6" opacity="0.6" stroke-linecap="round"/>`,
+      `<path d="${smooth(foam)}" stroke="#ffffff" stroke-width="${f(s.H * 0.014)}" fill="none" opacity="0.6" stroke-linecap="round"/>`,
     );
     const lx = edge + side * s.W * 0.14;
     const base = cliffTop - s.H * 0.035;
@@ -1324,27 +1526,10 @@ const scenes = {
         `<path d="M${f(x + lean)},${f(s.H * 0.05)} q${f(-s.W * 0.05)},${f(-s.H * 0.02)} ${f(-s.W * 0.08)},${f(s.H * 0.06)} M${f(x + lean)},${f(s.H * 0.05)} q${f(s.W * 0.05)},${f(-s.H * 0.01)} ${f(s.W * 0.07)},${f(s.H * 0.07)}" stroke="#6f9a3a" stroke-width="5" fill="none" stroke-linecap="round"/>`,
       );
     }
-    const sackC = s.rnd.pick(['#d8c39a', '#e2cfa8', '#cdb58a']);
-    for (const [x, w, h] of [
+    sugarSacks(s, s.H * 0.82, [
       [0.22, 0.22, 0.32],
       [0.44, 0.18, 0.26],
-    ]) {
-      const cx = s.W * x;
-      const bottom = s.H * 0.82;
-      const sw = s.W * w;
-      const sh = s.H * h;
-      s.add(
-        `<path d="M${f(cx - sw * 0.45)},${f(bottom)} Q${f(cx - sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx - sw * 0.3)},${f(bottom - sh)} L${f(cx + sw * 0.3)},${f(bottom - sh)} Q${f(cx + sw * 0.6)},${f(bottom - sh * 0.6)} ${f(cx + sw * 0.45)},${f(bottom)} Z" fill="${sackC}"/>`,
-      );
-      s.add(`<ellipse cx="${f(cx)}" cy="${f(bottom - sh)}" rx="${f(sw * 0.3)}" ry="${f(sh * 0.08)}" fill="#7a4a22"/>`);
-      let grains = '';
-      for (let i = 0; i < 30; i++)
-        grains += `<circle cx="${f(cx + s.rnd.range(-0.26, 0.26) * sw)}" cy="${f(bottom - sh - s.rnd.range(0, 0.06) * sh)}" r="${f(sw * 0.02)}" fill="${mix('#6b3a18', '#a8652e', s.rnd.next())}"/>`;
-      s.add(grains);
-      s.add(
-        `<rect x="${f(cx - sw * 0.22)}" y="${f(bottom - sh * 0.55)}" width="${f(sw * 0.44)}" height="${f(sh * 0.22)}" rx="6" fill="#f7efe0"/><rect x="${f(cx - sw * 0.15)}" y="${f(bottom - sh * 0.48)}" width="${f(sw * 0.3)}" height="${f(sh * 0.05)}" fill="#a8652e"/>`,
-      );
-    }
+    ]);
     s.add(
       `<ellipse cx="${f(s.W * 0.72)}" cy="${f(s.H * 0.86)}" rx="${f(s.W * 0.12)}" ry="${f(s.H * 0.04)}" fill="#f4efe6"/><ellipse cx="${f(s.W * 0.72)}" cy="${f(s.H * 0.845)}" rx="${f(s.W * 0.07)}" ry="${f(s.H * 0.035)}" fill="#8a4f22"/>`,
     );
@@ -1499,39 +1684,64 @@ const scenes = {
     sky(s, s.H);
     sun(s);
     clouds(s, s.rnd.int(2, 3));
-    hillLayers(s, s.H * 0.45, 3, { amp: 0.12 });
-    const water = s.H * 0.7;
+    hillLayers(s, s.H * 0.42, 3, { amp: 0.1 });
+    // The river runs on behind the bridge, so the arches open onto water and the far bank.
+    const far = s.H * 0.64;
+    const water = s.H * 0.8;
+    s.add(
+      `<rect y="${f(far)}" width="${s.W}" height="${f(s.H - far)}" fill="${linear(s, [
+        [0, tint(s.mood.sea, 0.45)],
+        [1, tint(s.mood.sea, 0.15)],
+      ])}"/>`,
+    );
+    s.add(
+      `<path d="M0,${f(far)} Q${f(s.W * 0.5)},${f(far - s.H * 0.02)} ${s.W},${f(far)}" stroke="${shade(s.mood.green, 0.2)}" stroke-width="${f(s.H * 0.012)}" fill="none"/>`,
+    );
+    // The Alcora bridge: three round arches of river stone on two piers with cutwaters.
+    const stone = s.rnd.pick(['#b9a78e', '#a8957c', '#c7b69b']);
+    const deck = s.H * 0.5;
+    const span = s.W / 3;
+    const pier = span * 0.18;
+    const r = (span - pier) / 2;
+    const spring = water - s.H * 0.06;
+    const rise = Math.min(r * 0.9, spring - deck - s.H * 0.08);
+    let holes = '';
+    let rings = '';
+    for (let i = 0; i < 3; i++) {
+      const cx = span * (i + 0.5);
+      holes += `M${f(cx - r)},${f(water + 2)} V${f(spring)} A${f(r)},${f(rise)} 0 0 1 ${f(cx + r)},${f(spring)} V${f(water + 2)} Z `;
+      rings += `M${f(cx - r)},${f(spring)} A${f(r)},${f(rise)} 0 0 1 ${f(cx + r)},${f(spring)} `;
+    }
+    const mask = s.id('m');
+    s.def(
+      `<mask id="${mask}"><rect width="${s.W}" height="${s.H}" fill="#fff"/><path d="${holes}" fill="#000"/></mask>`,
+    );
+    const body = `<rect y="${f(deck)}" width="${s.W}" height="${f(water - deck + 2)}" fill="${stone}" mask="url(#${mask})"/>`;
+    s.add(body);
+    let courses = '';
+    for (let k = 1; k < 4; k++) courses += `M0,${f(deck + (spring - rise - deck) * (k / 4))} H${s.W} `;
+    s.add(`<path d="${courses}" stroke="${shade(stone, 0.12)}" stroke-width="2" opacity="0.6"/>`);
+    s.add(
+      `<path d="${rings}" stroke="${shade(stone, 0.22)}" stroke-width="${f(s.H * 0.025)}" fill="none" stroke-dasharray="${f(s.H * 0.02)} ${f(s.H * 0.006)}"/>`,
+    );
+    for (let i = 1; i < 3; i++) {
+      const px = span * i;
+      s.add(
+        `<path d="M${f(px - pier / 2)},${f(water + 2)} L${f(px)},${f(water + s.H * 0.03)} L${f(px + pier / 2)},${f(water + 2)} Z" fill="${shade(stone, 0.18)}"/>`,
+      );
+    }
+    s.add(`<rect y="${f(deck - s.H * 0.05)}" width="${s.W}" height="${f(s.H * 0.05)}" fill="${shade(stone, 0.08)}"/>`);
+    s.add(`<rect y="${f(deck - s.H * 0.06)}" width="${s.W}" height="${f(s.H * 0.015)}" fill="${shade(stone, 0.2)}"/>`);
     s.add(
       `<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [
         [0, tint(s.mood.sea, 0.2)],
         [1, s.mood.seaDeep],
       ])}"/>`,
     );
-    const stone = s.rnd.pick(['#b9a78e', '#a8957c', '#c7b69b']);
-    const deck = s.H * 0.52;
-    const arches = s.rnd.int(2, 3);
-    const span = s.W / arches;
-    let holes = '';
-    for (let i = 0; i < arches; i++) {
-      const cx = span * (i + 0.5);
-      const r = span * 0.38;
-      holes += `M${f(cx - r)},${f(water + 2)} V${f(deck + s.H * 0.07 + r * 0.5)} A${f(r)},${f(r * 0.9)} 0 0 1 ${f(cx + r)},${f(deck + s.H * 0.07 + r * 0.5)} V${f(water + 2)} Z `;
-    }
-    const mask = s.id('m');
-    s.def(
-      `<mask id="${mask}"><rect width="${s.W}" height="${s.H}" fill="#fff"/><path d="${holes}" fill="#000"/></mask>`,
-    );
-    s.add(`<rect y="${f(deck)}" width="${s.W}" height="${f(water - deck + 2)}" fill="${stone}" mask="url(#${mask})"/>`);
-    s.add(`<rect y="${f(deck - s.H * 0.03)}" width="${s.W}" height="${f(s.H * 0.03)}" fill="${shade(stone, 0.15)}"/>`);
-    let blocks = '';
-    for (let i = 0; i < 22; i++)
-      blocks += `<rect x="${f((s.W / 22) * i + 3)}" y="${f(deck + 4)}" width="${f(s.W / 22 - 6)}" height="${f(s.H * 0.03)}" fill="${shade(stone, 0.06)}"/>`;
-    s.add(blocks);
     s.add(
-      `<g opacity="0.35" transform="translate(0 ${f(water * 2)}) scale(1 -1)"><rect y="${f(deck)}" width="${s.W}" height="${f(water - deck)}" fill="${shade(stone, 0.4)}" mask="url(#${mask})"/></g>`,
+      `<g opacity="0.3" transform="translate(0 ${f(water * 2)}) scale(1 -1)"><rect y="${f(deck)}" width="${s.W}" height="${f(water - deck)}" fill="${shade(stone, 0.4)}" mask="url(#${mask})"/></g>`,
     );
     waves(s, water, s.H, 6);
-    trees(s, 3, 0.5, 0.52, { palms: 0.4, size: [0.08, 0.09] });
   },
 
   mangrove(s) {
@@ -1650,7 +1860,489 @@ const scenes = {
   },
 
   museum(s) {
-    scenes.capitol(s);
+    // The old customs house on the quay: an arcade below, shuttered windows above, a clock in the pediment.
+    const hz = s.H * 0.56;
+    sky(s, hz);
+    sun(s);
+    clouds(s, s.rnd.int(2, 3));
+    seaBand(s, hz);
+    waves(s, hz, s.H * 0.72, 5);
+    const quay = s.H * 0.74;
+    s.add(`<rect y="${f(quay)}" width="${s.W}" height="${f(s.H * 0.14)}" fill="#c9bca6"/>`);
+    s.add(`<rect y="${f(quay + s.H * 0.12)}" width="${s.W}" height="${f(s.H * 0.02)}" fill="#8f8574"/>`);
+    const water = quay + s.H * 0.14;
+    s.add(
+      `<rect y="${f(water)}" width="${s.W}" height="${f(s.H - water)}" fill="${linear(s, [
+        [0, s.mood.sea],
+        [1, s.mood.seaDeep],
+      ])}"/>`,
+    );
+    waves(s, water, s.H, 3);
+    const x0 = s.W * s.rnd.range(0.16, 0.24);
+    const bw = s.W * 0.56;
+    const bh = s.H * 0.36;
+    const top = quay - bh;
+    const wall = s.rnd.pick(['#fbfaf4', '#f7f4ea', '#f4f2ec']);
+    const trim = s.rnd.pick(['#2f6b5a', '#2f5f8f', '#6b3f2f']);
+    const roof = s.rnd.pick(['#a5572e', '#8f3b32', '#b5483a']);
+    s.add(
+      `<path d="M${f(x0 - bw * 0.03)},${f(top)} L${f(x0 + bw * 0.08)},${f(top - s.H * 0.08)} L${f(x0 + bw * 0.92)},${f(top - s.H * 0.08)} L${f(x0 + bw * 1.03)},${f(top)} Z" fill="${roof}"/>`,
+    );
+    s.add(`<rect x="${f(x0)}" y="${f(top)}" width="${f(bw)}" height="${f(bh)}" fill="${wall}"/>`);
+    s.add(
+      `<rect x="${f(x0 - bw * 0.015)}" y="${f(top + bh * 0.47)}" width="${f(bw * 1.03)}" height="${f(bh * 0.04)}" fill="${shade(wall, 0.12)}"/>`,
+    );
+    s.add(
+      `<rect x="${f(x0 - bw * 0.02)}" y="${f(top - bh * 0.02)}" width="${f(bw * 1.04)}" height="${f(bh * 0.05)}" fill="${shade(wall, 0.08)}"/>`,
+    );
+    const bays = 7;
+    const bayW = bw / bays;
+    let arcade = '';
+    let windows = '';
+    for (let i = 0; i < bays; i++) {
+      const ax = x0 + bayW * (i + 0.5);
+      const aw = bayW * 0.62;
+      arcade += `<path d="M${f(ax - aw / 2)},${f(quay)} V${f(quay - bh * 0.3)} A${f(aw / 2)},${f(aw / 2)} 0 0 1 ${f(ax + aw / 2)},${f(quay - bh * 0.3)} V${f(quay)} Z" fill="${shade(wall, 0.55)}"/>`;
+      const ww = bayW * 0.36;
+      const wy = top + bh * 0.12;
+      windows += `<rect x="${f(ax - ww / 2)}" y="${f(wy)}" width="${f(ww)}" height="${f(bh * 0.28)}" fill="${shade(wall, 0.5)}"/>`;
+      windows += `<rect x="${f(ax - ww / 2 - ww * 0.42)}" y="${f(wy)}" width="${f(ww * 0.4)}" height="${f(bh * 0.28)}" fill="${trim}"/><rect x="${f(ax + ww / 2 + ww * 0.02)}" y="${f(wy)}" width="${f(ww * 0.4)}" height="${f(bh * 0.28)}" fill="${trim}"/>`;
+    }
+    s.add(arcade + windows);
+    const cx = x0 + bw / 2;
+    s.add(
+      `<path d="M${f(cx - bw * 0.18)},${f(top)} L${f(cx)},${f(top - s.H * 0.12)} L${f(cx + bw * 0.18)},${f(top)} Z" fill="${shade(wall, 0.05)}"/>` +
+        `<circle cx="${f(cx)}" cy="${f(top - s.H * 0.045)}" r="${f(s.H * 0.028)}" fill="#fffdf5" stroke="${trim}" stroke-width="3"/>` +
+        `<path d="M${f(cx)},${f(top - s.H * 0.045)} v${f(-s.H * 0.018)} M${f(cx)},${f(top - s.H * 0.045)} h${f(s.H * 0.013)}" stroke="#333" stroke-width="2"/>`,
+    );
+    for (const lx of [x0 - s.W * 0.06, x0 + bw + s.W * 0.06]) {
+      s.add(
+        `<path d="M${f(lx)},${f(quay + s.H * 0.06)} V${f(quay - s.H * 0.16)}" stroke="#3a3a3a" stroke-width="4"/><circle cx="${f(lx)}" cy="${f(quay - s.H * 0.17)}" r="${f(s.H * 0.014)}" fill="#f7e7b0" stroke="#3a3a3a" stroke-width="2"/>`,
+      );
+    }
+    boat(s, s.W * s.rnd.range(0.2, 0.8), s.H * 0.95, s.W * 0.05);
+    birds(s, s.rnd.int(2, 4), 0.08, 0.25);
+  },
+
+  plaza(s) {
+    // Valmora Plaza: the bandstand on its paved square, the old town houses of Calle Marina behind.
+    sky(s, s.H);
+    sun(s);
+    clouds(s, s.rnd.int(2, 3));
+    hillLayers(s, s.H * 0.5, 2, { amp: 0.1 });
+    const back = s.H * 0.62;
+    houseRow(s, back, s.rnd.int(6, 7), s.H * 0.16, s.H * 0.22);
+    s.add(`<rect y="${f(back)}" width="${s.W}" height="${f(s.H - back)}" fill="#ddd2bd"/>`);
+    let paving = '';
+    for (let i = 1; i < 6; i++) paving += `M0,${f(back + (s.H - back) * (i / 6) ** 1.4)} H${s.W} `;
+    for (let i = -6; i <= 6; i++)
+      paving += `M${f(s.W / 2 + i * s.W * 0.04)},${f(back)} L${f(s.W / 2 + i * s.W * 0.16)},${s.H} `;
+    s.add(`<path d="${paving}" stroke="#c4b79e" stroke-width="2" fill="none"/>`);
+    const cx = s.W * s.rnd.range(0.42, 0.58);
+    const base = s.H * 0.82;
+    const bw = s.W * 0.3;
+    const colH = s.H * 0.18;
+    const paint = s.rnd.pick(['#ffffff', '#f4efe2']);
+    const roof = s.rnd.pick(['#2f6b5a', '#b5483a', '#5f6f7d']);
+    s.add(
+      `<rect x="${f(cx - bw / 2)}" y="${f(base - s.H * 0.04)}" width="${f(bw)}" height="${f(s.H * 0.04)}" fill="#b9ab92"/>`,
+    );
+    let cols = '';
+    for (let i = 0; i < 6; i++) {
+      const x = cx - bw * 0.45 + (bw * 0.9 * i) / 5;
+      cols += `<rect x="${f(x - s.W * 0.005)}" y="${f(base - s.H * 0.04 - colH)}" width="${f(s.W * 0.01)}" height="${f(colH)}" fill="${paint}"/>`;
+    }
+    s.add(cols);
+    s.add(
+      `<path d="M${f(cx - bw * 0.45)},${f(base - s.H * 0.075)} H${f(cx + bw * 0.45)}" stroke="${paint}" stroke-width="3"/>`,
+    );
+    const eave = base - s.H * 0.04 - colH;
+    s.add(
+      `<path d="M${f(cx - bw * 0.56)},${f(eave)} Q${f(cx - bw * 0.2)},${f(eave - s.H * 0.05)} ${f(cx)},${f(eave - s.H * 0.15)} Q${f(cx + bw * 0.2)},${f(eave - s.H * 0.05)} ${f(cx + bw * 0.56)},${f(eave)} Z" fill="${roof}"/>` +
+        `<path d="M${f(cx)},${f(eave - s.H * 0.15)} v${f(-s.H * 0.04)}" stroke="${shade(roof, 0.3)}" stroke-width="4"/>` +
+        `<rect x="${f(cx - bw * 0.56)}" y="${f(eave)}" width="${f(bw * 1.12)}" height="${f(s.H * 0.015)}" fill="${shade(roof, 0.2)}"/>`,
+    );
+    for (const tx of [0.08, 0.92]) roundTree(s, s.W * tx, s.H * 0.96, s.H * 0.26, shade(s.mood.green, 0.1));
+    for (let i = 0; i < 5; i++) {
+      const x = s.W * (i % 2 ? s.rnd.range(0.2, cx / s.W - 0.2) : s.rnd.range(cx / s.W + 0.2, 0.8));
+      person(s, x, s.H * s.rnd.range(0.86, 0.95), s.H * 0.1);
+    }
+  },
+
+  highlands(s) {
+    // Farms on the slope below the pine ridge of Calvanta.
+    sky(s, s.H);
+    sun(s);
+    clouds(s, 2);
+    hillLayers(s, s.H * 0.36, 2, { amp: 0.08 });
+    const crest = ridge(s, s.H * 0.46, s.H * 0.1, shade(s.mood.green, 0.25), { bumps: 5 });
+    const crestY = (x) => {
+      for (let i = 0; i < crest.length - 1; i++) {
+        const [ax, ay] = crest[i];
+        const [bx, by] = crest[i + 1];
+        if (x >= ax && x <= bx) return ay + ((by - ay) * (x - ax)) / (bx - ax);
+      }
+      return crest[crest.length - 1][1];
+    };
+    for (let i = 0; i < 26; i++) {
+      const x = (s.W * (i + s.rnd.range(0.1, 0.9))) / 26;
+      pineTree(s, x, crestY(x) + s.H * 0.03, s.H * s.rnd.range(0.1, 0.16), shade(s.mood.green, s.rnd.range(0.3, 0.45)));
+    }
+    ground(s, s.H * 0.58, tint(s.mood.green, 0.12), 0.01);
+    const rows = ['#6fae5f', '#8cc270', '#a27a52', '#5f9a4f', '#b9d27a'];
+    for (let p = 0; p < 3; p++) {
+      const y0 = s.H * (0.62 + p * 0.12);
+      const y1 = y0 + s.H * 0.1;
+      const xa = s.W * (p % 2 ? 0.02 : 0.4);
+      const xb = s.W * (p % 2 ? 0.55 : 0.98);
+      let stripes = '';
+      for (let k = 0; k < 5; k++) {
+        const ya = y0 + ((y1 - y0) * k) / 5;
+        stripes += `<path d="M${f(xa + k * 6)},${f(ya)} H${f(xb - k * 6)} V${f(ya + (y1 - y0) / 5)} H${f(xa + k * 6)} Z" fill="${rows[(k + p) % rows.length]}"/>`;
+      }
+      s.add(stripes);
+    }
+    house(s, s.W * (s.rnd.chance(0.5) ? 0.12 : 0.72), s.H * 0.7, s.W * 0.12, s.H * 0.09, { roof: '#b5483a' });
+    let fence = '';
+    for (let i = 0; i < 24; i++) fence += `M${f((s.W * i) / 23)},${f(s.H * 0.98)} v${f(-s.H * 0.05)} `;
+    s.add(`<path d="${fence} M0,${f(s.H * 0.95)} H${s.W}" stroke="#8a6a4a" stroke-width="4"/>`);
+    birds(s, s.rnd.int(2, 4), 0.1, 0.25);
+  },
+
+  fields(s) {
+    // The cane plain of Estrala running to the hills, tall cane in front.
+    sky(s, s.H);
+    sun(s);
+    clouds(s, s.rnd.int(2, 3));
+    hillLayers(s, s.H * 0.46, 2, { amp: 0.1 });
+    ground(s, s.H * 0.56, '#9cbf5a', 0.005);
+    let rows = '';
+    for (let i = 0; i < 9; i++) {
+      const y = s.H * 0.58 + s.H * 0.2 * (i / 9) ** 1.3;
+      rows += `M0,${f(y)} H${s.W} `;
+    }
+    s.add(`<path d="${rows}" stroke="#7ea544" stroke-width="${f(s.H * 0.008)}"/>`);
+    if (s.rnd.chance(0.7)) {
+      const mx = s.W * s.rnd.range(0.6, 0.85);
+      s.add(
+        `<rect x="${f(mx)}" y="${f(s.H * 0.47)}" width="${f(s.W * 0.012)}" height="${f(s.H * 0.1)}" fill="#8f3b32"/><rect x="${f(mx - s.W * 0.04)}" y="${f(s.H * 0.53)}" width="${f(s.W * 0.06)}" height="${f(s.H * 0.04)}" fill="#e8dcc4"/>`,
+      );
+    }
+    caneStalks(s, s.H * 0.74, s.H, 70);
+  },
+
+  lookout(s) {
+    // From the top of the wooden tower: a patchwork of cane fields, a farm road and an ox cart.
+    sky(s, s.H * 0.4);
+    sun(s, { y: s.H * 0.12 });
+    clouds(s, 2, 0.05, 0.2);
+    hillLayers(s, s.H * 0.3, 2, { amp: 0.06 });
+    s.add(`<rect y="${f(s.H * 0.34)}" width="${s.W}" height="${f(s.H * 0.66)}" fill="#9cbf5a"/>`);
+    const greens = ['#8fb84f', '#a8c964', '#7ea544', '#b8c878', '#c9b46a'];
+    for (let r = 0; r < 5; r++) {
+      const y0 = s.H * (0.34 + 0.66 * (r / 5) ** 1.5);
+      const y1 = s.H * (0.34 + 0.66 * ((r + 1) / 5) ** 1.5);
+      const n = 4 + r;
+      for (let c = 0; c < n; c++) {
+        const k = 1 + r * 0.5;
+        const xa = (c / n) * s.W * k - (s.W * (k - 1)) / 2;
+        const xb = ((c + 1) / n) * s.W * k - (s.W * (k - 1)) / 2;
+        s.add(
+          `<path d="M${f(xa)},${f(y0)} H${f(xb)} L${f(xb + (xb - s.W / 2) * 0.2)},${f(y1)} H${f(xa + (xa - s.W / 2) * 0.2)} Z" fill="${s.rnd.pick(greens)}" stroke="#6f8f3a" stroke-width="2"/>`,
+        );
+      }
+    }
+    s.add(
+      `<path d="M${f(s.W * 0.48)},${f(s.H * 0.34)} C${f(s.W * 0.4)},${f(s.H * 0.5)} ${f(s.W * 0.7)},${f(s.H * 0.6)} ${f(s.W * 0.5)},${s.H} L${f(s.W * 0.62)},${s.H} C${f(s.W * 0.82)},${f(s.H * 0.6)} ${f(s.W * 0.44)},${f(s.H * 0.5)} ${f(s.W * 0.5)},${f(s.H * 0.34)} Z" fill="#d8c39a"/>`,
+    );
+    const ox = s.W * 0.55;
+    const oy = s.H * 0.6;
+    const k = s.H * 0.035;
+    s.add(
+      `<rect x="${f(ox)}" y="${f(oy - k)}" width="${f(k * 2.2)}" height="${f(k)}" fill="#8a5e3c"/><rect x="${f(ox)}" y="${f(oy - k * 1.6)}" width="${f(k * 2.2)}" height="${f(k * 0.6)}" fill="#a8c964"/>` +
+        `<circle cx="${f(ox + k * 0.5)}" cy="${f(oy)}" r="${f(k * 0.4)}" fill="#5a3f28"/><circle cx="${f(ox + k * 1.7)}" cy="${f(oy)}" r="${f(k * 0.4)}" fill="#5a3f28"/>` +
+        `<ellipse cx="${f(ox - k * 0.9)}" cy="${f(oy - k * 0.5)}" rx="${f(k * 0.8)}" ry="${f(k * 0.45)}" fill="#7a6a5a"/><circle cx="${f(ox - k * 1.7)}" cy="${f(oy - k * 0.7)}" r="${f(k * 0.3)}" fill="#7a6a5a"/>`,
+    );
+    // The tower's own railing frames the bottom of the view.
+    const rail = '#8a5e3c';
+    s.add(
+      `<rect y="${f(s.H * 0.8)}" width="${s.W}" height="${f(s.H * 0.035)}" fill="${rail}"/><rect y="${f(s.H * 0.9)}" width="${s.W}" height="${f(s.H * 0.025)}" fill="${shade(rail, 0.1)}"/>`,
+    );
+    let posts = '';
+    for (let i = 0; i < 7; i++)
+      posts += `<rect x="${f((s.W * i) / 6 - s.W * 0.015)}" y="${f(s.H * 0.78)}" width="${f(s.W * 0.03)}" height="${f(s.H * 0.22)}" fill="${shade(rail, 0.2)}"/>`;
+    s.add(posts);
+  },
+
+  mill(s) {
+    // The open mill shed: cane juice boiling in a row of iron pans over wood fires, sacks of sugar in front.
+    sky(s, s.H);
+    sun(s, { y: s.H * 0.1 });
+    hillLayers(s, s.H * 0.4, 2, { amp: 0.08 });
+    s.add(`<rect y="${f(s.H * 0.5)}" width="${s.W}" height="${f(s.H * 0.5)}" fill="#c7ad86"/>`);
+    const roofY = s.H * 0.16;
+    const eave = s.H * 0.3;
+    s.add(
+      `<path d="M${f(-s.W * 0.02)},${f(eave)} L${f(s.W * 0.12)},${f(roofY)} L${f(s.W * 0.88)},${f(roofY)} L${f(s.W * 1.02)},${f(eave)} Z" fill="${s.rnd.pick(['#7a4a32', '#6b5a4a', '#8f3b32'])}"/>`,
+    );
+    s.add(`<rect y="${f(eave)}" width="${s.W}" height="${f(s.H * 0.3)}" fill="#4a3a30"/>`);
+    let posts = '';
+    for (let i = 0; i < 5; i++)
+      posts += `<rect x="${f(s.W * (0.04 + i * 0.23))}" y="${f(eave)}" width="${f(s.W * 0.02)}" height="${f(s.H * 0.34)}" fill="#6b4b33"/>`;
+    s.add(posts);
+    const furnaceTop = s.H * 0.55;
+    s.add(
+      `<rect x="${f(s.W * 0.06)}" y="${f(furnaceTop)}" width="${f(s.W * 0.88)}" height="${f(s.H * 0.1)}" fill="#9a5a3a"/>`,
+    );
+    for (let i = 0; i < 4; i++) {
+      const px = s.W * (0.18 + i * 0.215);
+      s.add(
+        `<path d="M${f(px - s.W * 0.03)},${f(furnaceTop + s.H * 0.1)} V${f(furnaceTop + s.H * 0.05)} A${f(s.W * 0.03)},${f(s.W * 0.025)} 0 0 1 ${f(px + s.W * 0.03)},${f(furnaceTop + s.H * 0.05)} V${f(furnaceTop + s.H * 0.1)} Z" fill="#f28c28"/>` +
+          `<ellipse cx="${f(px)}" cy="${f(furnaceTop)}" rx="${f(s.W * 0.09)}" ry="${f(s.H * 0.025)}" fill="#2b2b2b"/><ellipse cx="${f(px)}" cy="${f(furnaceTop - s.H * 0.004)}" rx="${f(s.W * 0.075)}" ry="${f(s.H * 0.016)}" fill="#8a4f22"/>`,
+      );
+      steam(s, px, furnaceTop - s.H * 0.02, s.H * 0.2, 2);
+    }
+    sugarSacks(s, s.H * 0.95, [
+      [0.16, 0.16, 0.22],
+      [0.33, 0.14, 0.19],
+      [0.8, 0.16, 0.22],
+    ]);
+    person(s, s.W * 0.58, s.H * 0.9, s.H * 0.2);
+  },
+
+  festival(s) {
+    // The Estrala Sugar Festival at nightfall: sweet stalls under strings of lights, the plaza dancing.
+    sky(s, s.H * 0.6);
+    houseRow(s, s.H * 0.55, 6, s.H * 0.2, s.H * 0.3);
+    s.add(`<rect y="${f(s.H * 0.55)}" width="${s.W}" height="${f(s.H * 0.45)}" fill="#a89a86"/>`);
+    let bulbs = '';
+    for (const [y, sag] of [
+      [0.08, 0.06],
+      [0.2, 0.05],
+    ]) {
+      bulbs += `<path d="M0,${f(s.H * y)} Q${f(s.W / 2)},${f(s.H * (y + sag * 2))} ${s.W},${f(s.H * y)}" fill="none" stroke="#3a3030" stroke-width="2"/>`;
+      for (let i = 0; i < 22; i++) {
+        const t = (i + 0.5) / 22;
+        const by = s.H * (y + sag * 4 * t * (1 - t));
+        bulbs += `<circle cx="${f(t * s.W)}" cy="${f(by + 5)}" r="${f(s.H * 0.012)}" fill="${['#ffe48a', '#ffb36b', '#fff4c9'][i % 3]}"/>`;
+      }
+    }
+    s.add(bulbs);
+    marketStalls(s, 3, 0, s.W);
+    s.add(candyPile(s, s.W * 0.5, s.H * 0.66, s.W * 0.2, 12));
+    crowd(s, 0.86, 2);
+  },
+
+  hall(s) {
+    // The Quintar Heritage Market of 1905: a long arcaded hall with a clock gable, stalls inside the arches.
+    sky(s, s.H);
+    sun(s, { y: s.H * 0.12 });
+    clouds(s, 2, 0.05, 0.2);
+    const base = s.H * 0.8;
+    for (const [x0, x1] of [
+      [-0.02, 0.12],
+      [0.88, 1.02],
+    ])
+      house(s, s.W * x0, base, s.W * (x1 - x0), s.H * 0.36, { storeys: 2 });
+    const x0 = s.W * 0.14;
+    const w = s.W * 0.72;
+    const h = s.H * 0.34;
+    const wall = s.rnd.pick(['#efe2c6', '#f3e6d0', '#e9dcc0']);
+    const roof = s.rnd.pick(['#8f3b32', '#a5572e', '#5f6f7d']);
+    s.add(
+      `<path d="M${f(x0 - w * 0.02)},${f(base - h)} L${f(x0 + w * 0.06)},${f(base - h - s.H * 0.1)} L${f(x0 + w * 0.94)},${f(base - h - s.H * 0.1)} L${f(x0 + w * 1.02)},${f(base - h)} Z" fill="${roof}"/>`,
+    );
+    s.add(`<rect x="${f(x0)}" y="${f(base - h)}" width="${f(w)}" height="${f(h)}" fill="${wall}"/>`);
+    const cx = x0 + w / 2;
+    s.add(
+      `<path d="M${f(cx - w * 0.14)},${f(base - h)} V${f(base - h - s.H * 0.1)} L${f(cx)},${f(base - h - s.H * 0.2)} L${f(cx + w * 0.14)},${f(base - h - s.H * 0.1)} V${f(base - h)} Z" fill="${shade(wall, 0.05)}"/>` +
+        `<circle cx="${f(cx)}" cy="${f(base - h - s.H * 0.09)}" r="${f(s.H * 0.035)}" fill="#fffdf5" stroke="${shade(roof, 0.2)}" stroke-width="3"/>` +
+        `<path d="M${f(cx)},${f(base - h - s.H * 0.09)} v${f(-s.H * 0.024)} M${f(cx)},${f(base - h - s.H * 0.09)} h${f(s.H * 0.018)}" stroke="#333" stroke-width="2"/>`,
+    );
+    const bays = 6;
+    const bayW = w / bays;
+    for (let i = 0; i < bays; i++) {
+      const ax = x0 + bayW * (i + 0.5);
+      const aw = bayW * 0.7;
+      const spring = base - h * 0.55;
+      s.add(
+        `<path d="M${f(ax - aw / 2)},${f(base)} V${f(spring)} A${f(aw / 2)},${f(aw / 2)} 0 0 1 ${f(ax + aw / 2)},${f(spring)} V${f(base)} Z" fill="${shade(wall, 0.6)}"/>`,
+      );
+      const a = s.rnd.pick(['#e35d6a', '#3aa3c7', '#f2a541', '#55a868']);
+      let stripes = '';
+      for (let k = 0; k < 4; k++)
+        stripes += `<rect x="${f(ax - aw / 2 + (aw / 4) * k)}" y="${f(spring - aw * 0.1)}" width="${f(aw / 4)}" height="${f(h * 0.1)}" fill="${k % 2 ? '#ffffff' : a}"/>`;
+      s.add(stripes);
+      let goods = '';
+      const colours = s.rnd.pick([
+        ['#f28c28', '#f2c14e'],
+        ['#7cc47f', '#3f9457'],
+        ['#e35d6a', '#c0392b'],
+      ]);
+      for (let k = 0; k < 5; k++)
+        goods += `<circle cx="${f(ax - aw * 0.36 + (aw * 0.72 * k) / 4)}" cy="${f(base - h * 0.22)}" r="${f(aw * 0.08)}" fill="${colours[k % 2]}"/>`;
+      s.add(
+        `<rect x="${f(ax - aw * 0.45)}" y="${f(base - h * 0.2)}" width="${f(aw * 0.9)}" height="${f(h * 0.2)}" fill="#8a5e3c"/>` +
+          goods,
+      );
+    }
+    s.add(`<rect y="${f(base)}" width="${s.W}" height="${f(s.H - base)}" fill="#b8ae9c"/>`);
+    for (let i = 0; i < 5; i++) person(s, s.W * s.rnd.range(0.05, 0.95), s.H * s.rnd.range(0.88, 0.98), s.H * 0.14);
+  },
+
+  landing(s) {
+    // Morning at the Belsira fish landing: outriggers drawn up on the sand, the catch sold on the beach.
+    const hz = s.H * 0.42;
+    sky(s, hz);
+    const sn = sun(s, { y: hz * 0.6 });
+    clouds(s, 2, 0.05, 0.2);
+    seaBand(s, hz);
+    sunPath(s, sn, hz);
+    waves(s, hz, s.H * 0.6, 5);
+    const sand = '#efd9a8';
+    s.add(
+      `<path d="M0,${f(s.H * 0.6)} Q${f(s.W * 0.5)},${f(s.H * 0.56)} ${s.W},${f(s.H * 0.62)} L${s.W},${s.H} L0,${s.H} Z" fill="${sand}"/>`,
+    );
+    s.add(
+      `<path d="M0,${f(s.H * 0.6)} Q${f(s.W * 0.5)},${f(s.H * 0.56)} ${s.W},${f(s.H * 0.62)}" stroke="#ffffff" stroke-width="${f(s.H * 0.012)}" fill="none" opacity="0.8"/>`,
+    );
+    boat(s, s.W * 0.3, s.H * 0.5, s.W * 0.03);
+    boat(s, s.W * 0.72, s.H * 0.47, s.W * 0.025, { sail: true });
+    for (const [x, y, size] of [
+      [0.2, 0.7, 0.1],
+      [0.62, 0.68, 0.09],
+      [0.86, 0.8, 0.11],
+    ])
+      boat(s, s.W * x, s.H * y, s.W * size);
+    for (const [x, y] of [
+      [0.38, 0.86],
+      [0.6, 0.92],
+    ]) {
+      basket(s, s.W * x, s.H * y, s.W * 0.09, s.H * 0.06);
+      let fish = '';
+      for (let i = 0; i < 5; i++) {
+        const fx = s.W * (x - 0.035 + i * 0.017);
+        const fy = s.H * (y - 0.065) - (i % 2) * 4;
+        fish += `<ellipse cx="${f(fx)}" cy="${f(fy)}" rx="${f(s.W * 0.014)}" ry="${f(s.H * 0.01)}" fill="#b8c4cc"/><path d="M${f(fx + s.W * 0.012)},${f(fy)} l${f(s.W * 0.01)},-5 v10 Z" fill="#9aa8b2"/>`;
+      }
+      s.add(fish);
+    }
+    for (const [x, y] of [
+      [0.3, 0.84],
+      [0.46, 0.94],
+      [0.7, 0.88],
+      [0.12, 0.92],
+    ])
+      person(s, s.W * x, s.H * y, s.H * 0.18);
+  },
+
+  surf(s) {
+    // Sabrenta: open-sea rollers breaking in rows, surfers on the waves, boards standing in the sand.
+    const hz = s.H * 0.38;
+    sky(s, hz);
+    sun(s, { y: hz * 0.5 });
+    clouds(s, s.rnd.int(2, 3), 0.05, 0.25);
+    seaBand(s, hz);
+    const sandTop = s.H * 0.74;
+    for (let r = 0; r < 4; r++) {
+      const y = hz + (sandTop - hz) * (0.2 + r * 0.22);
+      const amp = s.H * (0.015 + r * 0.012);
+      let d = `M0,${f(y)}`;
+      const n = 6;
+      for (let i = 0; i < n; i++) {
+        const x0 = (s.W * i) / n;
+        const x1 = (s.W * (i + 1)) / n;
+        d += ` Q${f(x0 + (x1 - x0) * 0.6)},${f(y - amp * 2)} ${f(x1)},${f(y)}`;
+      }
+      s.add(
+        `<path d="${d} L${s.W},${f(y + amp * 2)} L0,${f(y + amp * 2)} Z" fill="${tint(s.mood.sea, 0.12 + r * 0.05)}"/>`,
+      );
+      s.add(
+        `<path d="${d}" stroke="#ffffff" stroke-width="${f(s.H * (0.006 + r * 0.004))}" fill="none" opacity="0.9" stroke-linecap="round"/>`,
+      );
+    }
+    for (const [x, y, k] of [
+      [s.rnd.range(0.15, 0.4), 0.5, 0.05],
+      [s.rnd.range(0.55, 0.85), 0.62, 0.07],
+    ]) {
+      const bx = s.W * x;
+      const by = s.H * y;
+      const h = s.H * k;
+      s.add(
+        `<ellipse cx="${f(bx)}" cy="${f(by)}" rx="${f(h * 0.9)}" ry="${f(h * 0.14)}" fill="${s.rnd.pick(['#f2c14e', '#e35d6a', '#ffffff'])}"/>` +
+          `<path d="M${f(bx - h * 0.25)},${f(by)} L${f(bx)},${f(by - h * 0.5)} L${f(bx + h * 0.25)},${f(by)} M${f(bx)},${f(by - h * 0.5)} L${f(bx + h * 0.1)},${f(by - h * 0.95)} M${f(bx - h * 0.45)},${f(by - h * 0.7)} L${f(bx + h * 0.1)},${f(by - h * 0.8)} L${f(bx + h * 0.55)},${f(by - h * 0.6)}" stroke="#2f3f5f" stroke-width="${f(h * 0.12)}" stroke-linecap="round" fill="none"/>` +
+          `<circle cx="${f(bx + h * 0.14)}" cy="${f(by - h * 1.08)}" r="${f(h * 0.15)}" fill="#6b4b3a"/>`,
+      );
+    }
+    const sand = '#f3dcaa';
+    s.add(
+      `<path d="M0,${f(sandTop)} Q${f(s.W * 0.4)},${f(sandTop - s.H * 0.03)} ${s.W},${f(sandTop + s.H * 0.02)} L${s.W},${s.H} L0,${s.H} Z" fill="${sand}"/>`,
+    );
+    s.add(
+      `<path d="M0,${f(sandTop)} Q${f(s.W * 0.4)},${f(sandTop - s.H * 0.03)} ${s.W},${f(sandTop + s.H * 0.02)}" stroke="#ffffff" stroke-width="${f(s.H * 0.014)}" fill="none" opacity="0.85"/>`,
+    );
+    ridge(s, s.H * 0.98, s.H * 0.12, '#e6c98e', { bumps: 3 });
+    let boards = '';
+    for (let i = 0; i < 4; i++) {
+      const x = s.W * (0.12 + i * 0.07);
+      const c = ['#e35d6a', '#3aa3c7', '#f2c14e', '#7cc47f'][i];
+      boards += `<rect x="${f(x)}" y="${f(s.H * 0.72)}" width="${f(s.W * 0.035)}" height="${f(s.H * 0.22)}" rx="${f(s.W * 0.017)}" fill="${c}" transform="rotate(${f(s.rnd.range(-6, 6))} ${f(x)} ${f(s.H * 0.94)})"/>`;
+    }
+    s.add(boards);
+    let grass = '';
+    for (let i = 0; i < 30; i++) {
+      const x = s.rnd.range(0.6, 1) * s.W;
+      const y = s.rnd.range(0.88, 0.99) * s.H;
+      grass += `M${f(x)},${f(y)} l${f(s.rnd.range(-8, 8))},${f(-s.H * 0.05)} M${f(x)},${f(y)} l${f(s.rnd.range(-14, 14))},${f(-s.H * 0.035)} `;
+    }
+    s.add(`<path d="${grass}" stroke="#8a9a4a" stroke-width="3" stroke-linecap="round"/>`);
+  },
+
+  hopping(s) {
+    // Close among the Sisters: the island boat moored off a sandy cove, snorkellers in the clear water.
+    const hz = s.H * 0.45;
+    sky(s, hz);
+    const sn = sun(s, { y: hz * 0.45 });
+    clouds(s, s.rnd.int(2, 3), 0.05, 0.25);
+    s.add(
+      `<rect y="${f(hz)}" width="${s.W}" height="${f(s.H - hz)}" fill="${linear(s, [
+        [0, s.mood.sea],
+        [0.5, '#35b3c0'],
+        [1, '#7fd8cf'],
+      ])}"/>`,
+    );
+    sunPath(s, sn, hz);
+    const side = s.rnd.pick([-1, 1]);
+    for (let i = 0; i < 5; i++) {
+      const depth = 0.1 + i * 0.08;
+      const x = side < 0 ? 0.45 + i * 0.12 : 0.55 - i * 0.12;
+      islet(s, s.W * x, hz + 2 + s.H * depth * 0.08, s.W * (0.08 + depth * 0.1), s.H * (0.05 + depth * 0.1), depth);
+    }
+    // The nearest Sister, with its strip of white sand, fills one side.
+    const nx = side < 0 ? s.W * 0.12 : s.W * 0.88;
+    islet(s, nx, s.H * 0.64, s.W * 0.42, s.H * 0.36, 0.9);
+    s.add(`<ellipse cx="${f(nx)}" cy="${f(s.H * 0.65)}" rx="${f(s.W * 0.24)}" ry="${f(s.H * 0.025)}" fill="#f8ecc8"/>`);
+    waves(s, s.H * 0.62, s.H, 6);
+    const bx = side < 0 ? s.W * 0.62 : s.W * 0.38;
+    boat(s, bx, s.H * 0.78, s.W * 0.14);
+    s.add(
+      `<path d="M${f(bx - s.W * 0.08)},${f(s.H * 0.74)} V${f(s.H * 0.64)} M${f(bx + s.W * 0.08)},${f(s.H * 0.74)} V${f(s.H * 0.64)}" stroke="#4a3a2a" stroke-width="4"/><rect x="${f(bx - s.W * 0.1)}" y="${f(s.H * 0.62)}" width="${f(s.W * 0.2)}" height="${f(s.H * 0.03)}" rx="${f(s.H * 0.01)}" fill="${s.rnd.pick(['#3aa3c7', '#f2c14e', '#e35d6a'])}"/>`,
+    );
+    for (let i = 0; i < 3; i++) {
+      const x = side < 0 ? s.W * (0.2 + i * 0.1) : s.W * (0.62 + i * 0.1);
+      const y = s.H * (0.84 + (i % 2) * 0.06);
+      const k = s.H * 0.03;
+      s.add(
+        `<ellipse cx="${f(x)}" cy="${f(y + k * 0.4)}" rx="${f(k * 1.6)}" ry="${f(k * 0.4)}" fill="#ffffff" opacity="0.5"/><circle cx="${f(x)}" cy="${f(y)}" r="${f(k)}" fill="#6b4b3a"/>` +
+          `<rect x="${f(x - k * 0.8)}" y="${f(y - k * 0.35)}" width="${f(k * 1.6)}" height="${f(k * 0.55)}" rx="${f(k * 0.2)}" fill="#3aa3c7"/><path d="M${f(x + k * 0.9)},${f(y)} V${f(y - k * 1.5)}" stroke="#f2c14e" stroke-width="${f(k * 0.25)}" stroke-linecap="round"/>`,
+      );
+    }
+    birds(s, s.rnd.int(2, 4), 0.08, 0.25);
+  },
+
+  shore(s) {
+    // Galivo beach with the seven Sisters standing offshore.
+    scenes.beach(s, { islets: 7 });
   },
 
   trail(s) {
@@ -1681,6 +2373,17 @@ const scenes = {
     const mx = s.W * s.rnd.range(0.35, 0.65);
     const my = s.H * 0.46;
     s.add(
+      `<path d="${smooth([
+        [mx - s.W * 0.9, hz + s.H * 0.12],
+        [mx - s.W * 0.3, my + s.H * 0.1],
+        [mx - s.W * 0.12, my + s.H * 0.03],
+        [mx, my],
+        [mx + s.W * 0.12, my + s.H * 0.03],
+        [mx + s.W * 0.3, my + s.H * 0.1],
+        [mx + s.W * 0.9, hz + s.H * 0.12],
+      ])} L${f(mx + s.W * 0.9)},${s.H} L${f(mx - s.W * 0.9)},${s.H} Z" fill="${mix(s.mood.green, s.mood.haze, 0.25)}"/>`,
+    );
+    s.add(
       `<path d="M${f(mx - s.W * 0.03)},${f(my)} L${f(mx)},${f(my - s.H * 0.3)} L${f(mx + s.W * 0.03)},${f(my)} M${f(mx - s.W * 0.02)},${f(my - s.H * 0.1)} H${f(mx + s.W * 0.02)} M${f(mx - s.W * 0.012)},${f(my - s.H * 0.2)} H${f(mx + s.W * 0.012)}" stroke="#d9473a" stroke-width="5" fill="none"/>`,
     );
     for (let i = 1; i <= 3; i++) {
@@ -1689,9 +2392,10 @@ const scenes = {
         `<path d="M${f(mx - r)},${f(my - s.H * 0.3 + r * 0.2)} A${f(r)},${f(r)} 0 0 1 ${f(mx + r)},${f(my - s.H * 0.3 + r * 0.2)}" stroke="#ffffff" stroke-width="5" fill="none" opacity="${f(0.9 - i * 0.2)}"/>`,
       );
     }
+    // Trees stand on the slope behind the town, clear of the mast: none grows through a house.
+    trees(s, 4, 0.7, 0.76, { palms: 0.6, size: [0.06, 0.08], avoid: [[mx / s.W - 0.04, mx / s.W + 0.04]] });
     ground(s, s.H * 0.78, tint(s.mood.green, 0.15), 0.01);
     houseRow(s, s.H * 0.86, 5, s.H * 0.1, s.H * 0.14);
-    trees(s, 3, 0.9, 0.99, { palms: 0.7, size: [0.12, 0.14] });
   },
 };
 
@@ -1726,10 +2430,10 @@ function scenesTower(s, x, base, h, stone = '#d8c3a0') {
 // ---------------------------------------------------------------- output
 
 /** The SVG text of one scene. */
-export function sceneSvg(kind, seed, width, height) {
+export function sceneSvg(kind, seed, width, height, mood) {
   const draw = scenes[kind];
   if (!draw) throw new Error(`unknown scene kind "${kind}"; known: ${Object.keys(scenes).join(', ')}`);
-  const s = createScene(kind, seed, width, height);
+  const s = createScene(kind, seed, width, height, mood);
   draw(s);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
@@ -1737,17 +2441,22 @@ export function sceneSvg(kind, seed, width, height) {
   );
 }
 
-function render(kind, seed, width, height) {
-  return sharp(Buffer.from(sceneSvg(kind, seed, width, height)), { density: 72 }).flatten({ background: '#ffffff' });
+function render(kind, seed, width, height, mood) {
+  return sharp(Buffer.from(sceneSvg(kind, seed, width, height, mood)), { density: 72 }).flatten({
+    background: '#ffffff',
+  });
 }
 
-export async function sceneJpeg(kind, seed, width, height, { quality = 75 } = {}) {
-  return render(kind, seed, width, height).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
+/** JPEG of a scene; `mood` fixes the time of day (a key of MOODS) where the picture's text names one. */
+export async function sceneJpeg(kind, seed, width, height, { quality = 75, mood } = {}) {
+  return render(kind, seed, width, height, mood)
+    .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' })
+    .toBuffer();
 }
 
 /** Palette PNG: flat colours quantise well and keep tour slides small. */
-export async function scenePng(kind, seed, width, height, { colors = 96 } = {}) {
-  return render(kind, seed, width, height)
+export async function scenePng(kind, seed, width, height, { colors = 96, mood } = {}) {
+  return render(kind, seed, width, height, mood)
     .png({ palette: true, colors, dither: 0.4, compressionLevel: 9, effort: 10 })
     .toBuffer();
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -341,6 +342,21 @@ describe('all content together', () => {
   it('gives every picture its own file', () => {
     const paths = [...docPictures.map((p) => (p.kind === 'picture' ? p.src : '')), HOME.picture.src, ...tourPictures];
     expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+  });
+
+  it('shows a picture of its own in every file: no file is a copy of another', () => {
+    const paths = [...docPictures.map((p) => (p.kind === 'picture' ? p.src : '')), HOME.picture.src, ...tourPictures];
+    const firstWith = new Map<string, string>();
+    const copies: string[] = [];
+    for (const src of paths) {
+      const digest = createHash('sha256')
+        .update(readFileSync(resolve(IMG_ROOT, src)))
+        .digest('hex');
+      const first = firstWith.get(digest);
+      if (first) copies.push(`${src} is the same image as ${first}`);
+      else firstWith.set(digest, src);
+    }
+    expect(copies).toEqual([]);
   });
 
   it('never uses one telephone number twice', () => {
