@@ -58,6 +58,16 @@ function installExitHook() {
   });
 }
 
+/** Whether a process of that id is running (ours or another user's). */
+export function pidAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
 /**
  * Starts `command args` in a group of its own. `stdout` and `stderr` are as for spawn() ('inherit',
  * 'ignore' or a file descriptor). `exited` resolves with { code, signal } of the command;

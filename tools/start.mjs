@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync
 import { createServer } from 'node:net';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { spawnGroup } from './process-group.mjs';
+import { pidAlive, spawnGroup } from './process-group.mjs';
 import { serveBuild } from './serve.mjs';
 import { startVideoApi } from './video-api/server.mjs';
 import { startAuthEmulator } from './accounts/auth-emulator.mjs';
@@ -140,15 +140,6 @@ async function checkPorts(wanted) {
   const busy = [];
   for (const w of wanted) if (await portInUse(w.port)) busy.push(busyPortMessage(w));
   if (busy.length) throw new StartError(busy.join('\n'));
-}
-
-function pidAlive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return e.code === 'EPERM';
-  }
 }
 
 /** Removes the folders of starts that are no longer running, and any leftover of our own id. */

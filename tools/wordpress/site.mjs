@@ -28,7 +28,7 @@ import {
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { spawnGroup } from '../process-group.mjs';
+import { pidAlive, spawnGroup } from '../process-group.mjs';
 import { writeSeedPictures } from './pictures.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -59,15 +59,6 @@ const log = (quiet, ...parts) => {
 // ------------------------------------------------------------------------------------ locking
 // Two test files (or the demo and a test) may start instances at once; unpacking the cache,
 // installing PHP and seeding one data folder must each happen once.
-
-function pidAlive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return e.code === 'EPERM';
-  }
-}
 
 async function withLock(lockDir, timeoutMs, fn) {
   const deadline = Date.now() + timeoutMs;

@@ -30,6 +30,22 @@ import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
 import { WordpressScreenLoading } from './screen-loading/screen-loading';
 
+/** What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list trigger. */
+const IONIC_PARTS = [
+  IonBadge,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonSearchbar,
+  IonSpinner,
+];
+
 /**
  * The news screens, in their fixed order: member home and sign-in, posts, post, featured picture,
  * categories, tags, bookmarks, site pages, site menus.
@@ -52,21 +68,7 @@ const SCREENS = [
 
 @NgModule({
   declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading],
-  imports: [
-    SharedModule,
-    IonBadge,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonInput,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
-    IonSearchbar,
-    IonSpinner,
-  ],
+  imports: [SharedModule, ...IONIC_PARTS],
   exports: SCREENS,
 })
 export class WordpressModule {
