@@ -1,5 +1,6 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { XMLParser } from 'fast-xml-parser';
 import { Refusal } from './refusal.js';
+import { WellFormedness } from './well-formed.js';
 
 /** A document in its JSON form: elements as members, text alone as a string. */
 export type JsonNode = string | { [name: string]: JsonNode | JsonNode[] };
@@ -44,21 +45,25 @@ const PROLOG_WITH_DTD = /^\uFEFF?(?:\s+|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYP
  * Turns a feed document into its JSON form: each element becomes a member named after it (with
  * its namespace prefix), repeated elements an array and a single one an object; an element's
  * attributes become members, with its text under `content`; an element with text only is that
- * text. Documents with a DTD are refused outright, so no entity is ever declared or expanded.
+ * text. Documents with a DTD are refused outright, so no entity is ever declared or expanded;
+ * the others are checked for well-formedness on the checker's thread while this one parses them.
  */
-export function feedToJson(text: string): Record<string, JsonNode> {
+export async function feedToJson(text: string, wellFormedness: WellFormedness): Promise<Record<string, JsonNode>> {
   if (PROLOG_WITH_DTD.test(text)) throw new Refusal(502, 'The feed declares a DTD; such documents are refused.');
-  const valid = XMLValidator.validate(text);
-  if (valid !== true) {
-    throw new Refusal(502, `The feed is not well-formed XML (line ${valid.err.line}: ${valid.err.msg})`);
-  }
-  let nodes: OrderedNode[];
+  const checked = wellFormedness.check(text);
+  let nodes: OrderedNode[] | undefined;
+  let unreadable: Error | undefined;
   try {
     nodes = parser.parse(text) as OrderedNode[];
   } catch (error) {
-    // The parser refuses names such as "__proto__" outright.
-    throw new Refusal(502, `The feed could not be read: ${(error as Error).message}`);
+    unreadable = error as Error;
   }
+  const valid = await checked;
+  if (valid !== true) {
+    throw new Refusal(502, `The feed is not well-formed XML (line ${valid.err.line}: ${valid.err.msg})`);
+  }
+  // The parser refuses names such as "__proto__" outright.
+  if (!nodes) throw new Refusal(502, `The feed could not be read: ${unreadable!.message}`);
   let root: OrderedNode | undefined;
   let rootName: string | undefined;
   for (const node of nodes) {
