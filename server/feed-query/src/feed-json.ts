@@ -1,5 +1,6 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { XMLParser } from 'fast-xml-parser';
 import { Refusal } from './refusal.js';
+import { WellFormedness } from './well-formed.js';
 
 /** A document in its JSON form: elements as members, text alone as a string. */
 export type JsonNode = string | { [name: string]: JsonNode | JsonNode[] };
@@ -18,6 +19,8 @@ const parser = new XMLParser({
   ignorePiTags: true,
   trimValues: false,
   cdataPropName: '#cdata',
+  // Callbacks get the parser's path object instead of a path string built for every node.
+  jPath: false,
 });
 
 type OrderedNode = { [name: string]: OrderedNode[] | string | Record<string, string> };
@@ -26,6 +29,8 @@ const PREDEFINED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&
 
 /** Character and predefined entity references, in one pass; anything else stays as written. */
 function decodeReferences(text: string): string {
+  // Most texts carry no reference at all; they are kept without running the pattern.
+  if (!text.includes('&')) return text;
   return text.replace(/&(?:#(\d+)|#x([\da-fA-F]+)|(lt|gt|amp|quot|apos));/g, (whole, dec, hex, name) => {
     if (name) return PREDEFINED[name as string]!;
     const code = dec ? Number(dec) : parseInt(hex as string, 16);
@@ -40,54 +45,76 @@ const PROLOG_WITH_DTD = /^\uFEFF?(?:\s+|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYP
  * Turns a feed document into its JSON form: each element becomes a member named after it (with
  * its namespace prefix), repeated elements an array and a single one an object; an element's
  * attributes become members, with its text under `content`; an element with text only is that
- * text. Documents with a DTD are refused outright, so no entity is ever declared or expanded.
+ * text. Documents with a DTD are refused outright, so no entity is ever declared or expanded;
+ * the others are checked for well-formedness on the checker's thread while this one parses them.
  */
-export function feedToJson(text: string): Record<string, JsonNode> {
+export async function feedToJson(text: string, wellFormedness: WellFormedness): Promise<Record<string, JsonNode>> {
   if (PROLOG_WITH_DTD.test(text)) throw new Refusal(502, 'The feed declares a DTD; such documents are refused.');
-  const valid = XMLValidator.validate(text);
-  if (valid !== true) {
-    throw new Refusal(502, `The feed is not well-formed XML (line ${valid.err.line}: ${valid.err.msg})`);
-  }
-  let nodes: OrderedNode[];
+  const checked = wellFormedness.check(text);
+  let nodes: OrderedNode[] | undefined;
+  let unreadable: Error | undefined;
   try {
     nodes = parser.parse(text) as OrderedNode[];
   } catch (error) {
-    // The parser refuses names such as "__proto__" outright.
-    throw new Refusal(502, `The feed could not be read: ${(error as Error).message}`);
+    unreadable = error as Error;
   }
-  const roots = nodes.filter((node) => elementName(node));
-  if (roots.length !== 1) throw new Refusal(502, 'The feed is not an XML document with one root element.');
-  const root = roots[0]!;
-  return { [elementName(root)!]: toJson(root) };
+  const valid = await checked;
+  if (valid !== true) {
+    throw new Refusal(502, `The feed is not well-formed XML (line ${valid.err.line}: ${valid.err.msg})`);
+  }
+  // The parser refuses names such as "__proto__" outright.
+  if (!nodes) throw new Refusal(502, `The feed could not be read: ${unreadable!.message}`);
+  let root: OrderedNode | undefined;
+  let rootName: string | undefined;
+  for (const node of nodes) {
+    const name = elementName(node);
+    if (name === undefined) continue;
+    if (root) throw new Refusal(502, 'The feed is not an XML document with one root element.');
+    root = node;
+    rootName = name;
+  }
+  if (!root) throw new Refusal(502, 'The feed is not an XML document with one root element.');
+  return { [rootName!]: toJson(root, rootName!) };
 }
 
 function elementName(node: OrderedNode): string | undefined {
-  return Object.keys(node).find((key) => key !== ':@' && key !== '#text' && key !== '#cdata');
+  for (const key in node) if (key !== ':@' && key !== '#text' && key !== '#cdata') return key;
+  return undefined;
 }
 
-function toJson(node: OrderedNode): JsonNode {
-  const name = elementName(node)!;
+// Called once per element of documents up to 5 MiB, so each element's name is found once and
+// handed down, and the text and attribute loops touch each member once.
+function toJson(node: OrderedNode, name: string): JsonNode {
   const children = node[name] as OrderedNode[];
-  const attributes = (node[':@'] ?? {}) as Record<string, string>;
+  const attributes = node[':@'] as Record<string, string> | undefined;
   const members: { [name: string]: JsonNode | JsonNode[] } = {};
   let text = '';
-  let hasElements = false;
+  let hasMembers = false;
   for (const child of children) {
-    if ('#text' in child) text += decodeReferences(child['#text'] as string);
-    else if ('#cdata' in child) text += ((child['#cdata'] as OrderedNode[])[0]?.['#text'] as string | undefined) ?? '';
-    else {
-      hasElements = true;
-      const childName = elementName(child)!;
-      const value = toJson(child);
-      const earlier = members[childName];
-      if (earlier === undefined) members[childName] = value;
-      else if (Array.isArray(earlier)) earlier.push(value);
-      else members[childName] = [earlier, value];
+    const chars = child['#text'] as string | undefined;
+    if (chars !== undefined) {
+      text += decodeReferences(chars);
+      continue;
     }
+    const cdata = child['#cdata'] as OrderedNode[] | undefined;
+    if (cdata !== undefined) {
+      text += (cdata[0]?.['#text'] as string | undefined) ?? '';
+      continue;
+    }
+    const childName = elementName(child)!;
+    const value = toJson(child, childName);
+    hasMembers = true;
+    const earlier = members[childName];
+    if (earlier === undefined) members[childName] = value;
+    else if (Array.isArray(earlier)) earlier.push(value);
+    else members[childName] = [earlier, value];
   }
-  for (const [attribute, value] of Object.entries(attributes)) members[attribute] = decodeReferences(value);
+  for (const attribute in attributes) {
+    members[attribute] = decodeReferences(attributes[attribute]!);
+    hasMembers = true;
+  }
   text = text.trim();
-  if (!hasElements && Object.keys(attributes).length === 0) return text;
+  if (!hasMembers) return text;
   if (text !== '') members['content'] = text;
   return members;
 }

@@ -31,6 +31,7 @@ const DOCUMENTS: Record<string, string> = {
     '<?xml version="1.0"?><feed xmlns="http://www.w3.org/2005/Atom"><title type="html">Dock &amp;lt;news&amp;gt;</title>' +
     '<entry><title>E1</title><link href="https://example.org/e1" rel="alternate"/></entry></feed>',
   numbers: RSS('<item><title>007</title><ttl>60</ttl></item>'),
+  textAndElements: RSS('<item><title/><description>Lead <b>bold</b> tail</description></item>'),
 };
 
 // Every case of the DTD family: none is processed, so none can expand or reach outside.
@@ -321,6 +322,12 @@ describe('the JSON form of a document', () => {
       { 'dc:creator': 'Lena Aradi', 'media:content': { url: 'https://example.org/v.mp4', medium: 'video' } },
     ],
     ['numbers stay text', 'numbers', (r: Json) => r.rss.channel.item, { title: '007', ttl: '60' }],
+    [
+      'an empty element is an empty text; text beside elements goes under content',
+      'textAndElements',
+      (r: Json) => r.rss.channel.item,
+      { title: '', description: { b: 'bold', content: 'Lead  tail' } },
+    ],
     [
       'Atom lands under feed, its typed title with content',
       'atom',
