@@ -70,15 +70,16 @@ export function pidAlive(pid) {
 
 /**
  * Starts `command args` in a group of its own. `stdout` and `stderr` are as for spawn() ('inherit',
- * 'ignore' or a file descriptor). `exited` resolves with { code, signal } of the command;
+ * 'ignore', 'pipe' to read `child.stdout`, or a file descriptor). `exited` resolves with { code, signal } of the command;
  * `stop()` ends the whole group (TERM, then KILL after `graceMs`) and resolves once it has gone.
  */
 export function spawnGroup(
   command,
   args,
-  { env = process.env, stdout = 'inherit', stderr = 'inherit', name = command, graceMs = 5000 } = {},
+  { env = process.env, stdout = 'inherit', stderr = 'inherit', name = command, graceMs = 5000, cwd } = {},
 ) {
   const child = spawn('sh', ['-c', WATCHDOG, name, command, ...args], {
+    cwd,
     detached: true,
     stdio: ['pipe', stdout, stderr],
     env,

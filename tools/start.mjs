@@ -14,6 +14,7 @@ import { startVideoApi } from './video-api/server.mjs';
 import { startAuthEmulator } from './accounts/auth-emulator.mjs';
 import { startSite } from './wordpress/site.mjs';
 import { CATALOGUE_ORIGIN, startFeedHost } from './feeds/feed-host.mjs';
+import { startFeedService } from './feeds/feed-service.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const HOST = '127.0.0.1';
@@ -71,21 +72,13 @@ const SERVICES = [
     port: portFrom('FEED_PORT', 8091),
     variable: 'FEED_PORT',
     settings: ['feedQueryUrl'],
-    async start(port) {
-      // Run as a deployment runs it, in a process group of its own that ends with this start.
-      const service = spawnGroup(process.execPath, ['--import', 'tsx', 'server/feed-query/src/main.ts'], {
-        name: 'feed query service',
-        stdout: 'ignore',
-        env: {
-          ...process.env,
-          FEED_PORT: String(port),
-          FEED_ALLOWED_ORIGINS: CATALOGUE_ORIGIN,
-          FEED_CORS_ORIGINS: `http://${HOST}:${APP.port}`,
-        },
-      });
-      await untilListening(port, service, 'The feed query service did not start (see above).');
-      return service;
-    },
+    start: (port) =>
+      startFeedService({
+        port,
+        allowedOrigins: [CATALOGUE_ORIGIN],
+        corsOrigins: [`http://${HOST}:${APP.port}`],
+        quiet: true,
+      }),
   },
   {
     // Accounts live until the demo stops.
@@ -107,17 +100,6 @@ function portFrom(variable, fallback) {
     return new StartError(`${variable} must be a port number from 1 to 65535, not "${raw}".`);
   }
   return port;
-}
-
-/** Resolves once something listens on the port; fails if the process behind it ends first. */
-async function untilListening(port, { exited }, failure) {
-  let ended = false;
-  void exited.then(() => (ended = true));
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline && !ended;) {
-    if (await portInUse(port)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new StartError(failure);
 }
 
 function portInUse(port) {

@@ -1,7 +1,8 @@
 // Starts the feed query service (server/feed-query) as its own process, the way a deployment
-// runs it (`npm run serve:feeds`), and resolves once it listens.
-import { spawn } from 'node:child_process';
+// runs it (`npm run serve:feeds`), and resolves once it listens. The process lives in a group of
+// its own that ends with whoever started it, also when that one is killed outright.
 import { fileURLToPath } from 'node:url';
+import { spawnGroup } from '../process-group.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -10,8 +11,10 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * the app's origins. Port 0 takes a free port; `url` is the service's base address.
  */
 export function startFeedService({ port = 0, allowedOrigins = [], corsOrigins = [], rateLimit, quiet = false }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/feed-query/src/main.ts'], {
+  const service = spawnGroup(process.execPath, ['--import', 'tsx', 'server/feed-query/src/main.ts'], {
+    name: 'feed query service',
     cwd: root,
+    stdout: 'pipe',
     env: {
       ...process.env,
       FEED_PORT: String(port),
@@ -19,31 +22,22 @@ export function startFeedService({ port = 0, allowedOrigins = [], corsOrigins = 
       FEED_CORS_ORIGINS: corsOrigins.join(','),
       ...(rateLimit ? { FEED_RATE_LIMIT: String(rateLimit) } : {}),
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     let seen = '';
-    const onData = (chunk) => {
+    let started = false;
+    service.child.stdout.on('data', (chunk) => {
       if (!quiet) process.stdout.write(chunk);
+      if (started) return;
       seen += chunk;
       const url = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(seen)?.[1];
-      if (url && !started) {
+      if (url) {
         started = true;
-        resolve({ url, process: child, stop: () => stop(child) });
+        resolve({ url, stop: service.stop });
       }
-    };
-    let started = false;
-    child.stdout.on('data', onData);
-    child.once('exit', (code) => {
+    });
+    void service.exited.then(({ code }) => {
       if (!started) reject(new Error(`The feed query service stopped at start (exit code ${code})`));
     });
-  });
-}
-
-function stop(child) {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
   });
 }
