@@ -29,6 +29,7 @@ import { FullDatePipe } from './wordpress-post/full-date.pipe';
 import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
 import { WordpressScreenLoading } from './screen-loading/screen-loading';
+import { WordpressEmptyState } from './empty-state/empty-state';
 
 /**
  * The news screens, in their fixed order: member home and sign-in, posts, post, featured picture,
@@ -51,7 +52,7 @@ const SCREENS = [
 ];
 
 @NgModule({
-  declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading],
+  declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading, WordpressEmptyState],
   imports: [
     SharedModule,
     IonBadge,
