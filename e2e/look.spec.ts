@@ -176,19 +176,22 @@ test.describe('tours', () => {
     const screen = topScreen(page);
     const slides = screen.locator('.slide');
     const first = slides.first();
-    const [slide, picture, skip, text] = await Promise.all(
+    const [slide, picture, skip, title, text] = await Promise.all(
       [
         first,
         first.locator('.slide-picture'),
         first.getByRole('button', { name: 'Skip' }),
+        first.locator('.slide-title'),
         first.locator('.slide-text'),
       ].map(box),
     );
     expect(skip.y).toBeGreaterThanOrEqual(picture.y);
     expect(skip.y + skip.height).toBeLessThanOrEqual(picture.y + picture.height);
     expect(picture.y - slide.y).toBeLessThan(2);
-    // What is left under the text is its margin, not an empty band.
-    expect(slide.y + slide.height - (text.y + text.height)).toBeLessThan(48);
+    // The picture leads and the words follow it; no empty band is left between them and the dots.
+    expect(picture.height / slide.height).toBeGreaterThanOrEqual(0.5);
+    const empty = slide.height - picture.height - title.height - text.height;
+    expect(empty / slide.height).toBeLessThan(0.2);
 
     const loaded = (index: number) =>
       slides
