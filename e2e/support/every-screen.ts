@@ -151,9 +151,16 @@ export function misfits(page: Page): Promise<Misfit[]> {
           break;
         }
       }
-      const label = el.shadowRoot?.querySelector('.button-native, .button-inner') ?? el;
-      if (label.scrollWidth > label.clientWidth + 1 && getComputedStyle(label).overflowX !== 'visible') {
-        found.push({ element: describe(el), problem: `label needs ${label.scrollWidth} px, has ${label.clientWidth}` });
+      // A label that needs more room than its control has: wider text that does not fit, or
+      // lines wrapped below a control of fixed height.
+      const inner = el.shadowRoot?.querySelector('.button-inner');
+      if (inner && (inner.scrollHeight > inner.clientHeight + 1 || inner.scrollWidth > inner.clientWidth + 1)) {
+        found.push({
+          element: describe(el),
+          problem: `label needs ${inner.scrollWidth}x${inner.scrollHeight}, has ${inner.clientWidth}x${inner.clientHeight}`,
+        });
+      } else if (!inner && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') {
+        found.push({ element: describe(el), problem: `label needs ${el.scrollWidth} px, has ${el.clientWidth}` });
       }
     }
     layOutAll.remove();
