@@ -214,4 +214,15 @@ test.describe('at 200 % text', () => {
     }
     expect(sizes[1]).toBeCloseTo(sizes[0] * 2, 0);
   });
+
+  for (const screen of ['LoginComponent', 'WordpressLogin']) {
+    test(`${screen}: the fixed field labels show whole`, async ({ page }) => {
+      await openScreenInLook(page, screen, LARGE_TEXT);
+      const labels = topScreen(page).locator('ion-input .label-text');
+      await expect(labels).toHaveCount(2);
+      for (const fit of await labels.evaluateAll((els) => els.map((el) => el.scrollWidth <= el.clientWidth))) {
+        expect(fit).toBe(true);
+      }
+    });
+  }
 });
