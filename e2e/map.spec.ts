@@ -103,8 +103,10 @@ test.describe('map screen', () => {
       await openApp(page, { googleMapsApiKey: blocked.key });
       await openMap(page);
       const screen = page.locator('page-google-maps');
-      await expect(screen.getByRole('status')).toContainText('The map cannot be shown');
-      await expect(screen.locator('.landmarks li')).toHaveText(
+      await expect(screen.getByRole('status')).toContainText('The map is unavailable. Its landmarks are listed below.');
+      // Announced as a list of the four landmarks, each with its pin letter.
+      const landmarks = screen.getByRole('list', { name: 'Landmarks' });
+      await expect(landmarks.getByRole('listitem')).toHaveText(
         LANDMARKS.map((l) => new RegExp(`${l.label}.*${l.name}`)),
       );
       await expect(screen.locator('.fake-map')).toHaveCount(0);

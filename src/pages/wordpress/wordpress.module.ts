@@ -29,6 +29,7 @@ import { FullDatePipe } from './wordpress-post/full-date.pipe';
 import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
 import { WordpressScreenLoading } from './screen-loading/screen-loading';
+import { WordpressEmptyState } from './empty-state/empty-state';
 
 /** What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list trigger. */
 const IONIC_PARTS = [
@@ -67,7 +68,7 @@ const SCREENS = [
 ];
 
 @NgModule({
-  declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading],
+  declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading, WordpressEmptyState],
   imports: [SharedModule, ...IONIC_PARTS],
   exports: SCREENS,
 })

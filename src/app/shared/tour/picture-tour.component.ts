@@ -78,6 +78,14 @@ export class PictureTourComponent {
     this.goTo(target);
   }
 
+  /**
+   * The shown slide and its neighbours load at once, so a swipe never arrives at a blank picture;
+   * the rest wait until they come near. A lazy picture made eager starts loading there and then.
+   */
+  protected loadingOf(index: number): 'eager' | 'lazy' {
+    return Math.abs(index - this.current()) <= 1 ? 'eager' : 'lazy';
+  }
+
   private indexAt(track: HTMLElement): number {
     return track.clientWidth > 0 ? Math.round(track.scrollLeft / track.clientWidth) : 0;
   }

@@ -41,6 +41,10 @@ export class WordpressFavorites {
     void this.nav.push('WordpressPost', { post });
   }
 
+  protected browseNews(): void {
+    void this.nav.push('WordpressPosts');
+  }
+
   removeFavoritePost(post: WpPost): void {
     void this.bookmarks
       .remove(post)

@@ -180,6 +180,10 @@ export class WordpressPosts implements OnInit, OnDestroy {
     };
   }
 
+  protected clearSearch(): void {
+    this.searchFor('');
+  }
+
   protected searchFor(text: string | null | undefined): void {
     this.search = text ?? '';
     this.searchPosts();

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { EVERY_SCREEN, HOME, LOOKS, misfits, openScreenInLook } from './support/every-screen';
+
+const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
+
+// Every registered screen as the address opens it, on a 390 px phone: nothing runs past the
+// screen's sides or is cut off at the usual and at double text size, and nothing that axe
+// finds serious in either colour scheme, contrast included.
+test.describe('every screen', () => {
+  test('the registry lists the screens', () => {
+    expect(EVERY_SCREEN.length).toBeGreaterThan(40);
+  });
+
+  for (const screen of [HOME, ...EVERY_SCREEN]) {
+    test(`${screen} fits a 390 px phone at 100 % and 200 % text`, async ({ page }) => {
+      for (const look of [LIGHT, LARGE_TEXT]) {
+        await openScreenInLook(page, screen, look);
+        expect(await misfits(page), `${screen} at ${look.text} text`).toEqual([]);
+      }
+    });
+
+    test(`${screen} is accessible in light and dark mode`, async ({ page }) => {
+      for (const look of [LIGHT, DARK]) {
+        await openScreenInLook(page, screen, look);
+        await test.step(look.name, () => expectAccessible(page));
+      }
+    });
+  }
+});
