@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { openApp, platformCalls, title } from './support/app';
 import { openMenu } from './support/menu';
 import { newsSiteContent, publish, shownScreen } from './support/news-site-content';
-import { fetchPosts } from './support/news-site';
+import { fetchPosts, openNews, postCards } from './support/news-site';
 
 const site = newsSiteContent();
 const [mainMenu] = site.fixture.menus;
@@ -133,3 +133,19 @@ for (const { screen, open, body } of BODIES) {
     expect(await canary(page)).toBeUndefined();
   });
 }
+
+test('a link inside a title in the news list opens the post, never the link, and the app stays', async ({ page }) => {
+  const firstPage = `${site.apiUrl}/wp/v2/posts?page=1&_embed`;
+  await page.route(firstPage, async (route) => {
+    const real = await route.fetch();
+    const posts = (await real.json()) as { title: { rendered: string } }[];
+    posts[0].title.rendered = 'Ferries from <a href="https://example.org/ferries">Isleta</a> resume';
+    await route.fulfill({ response: real, json: posts });
+  });
+  await openNews(page, site);
+  const appAddress = page.url();
+  await postCards(page).first().getByRole('link', { name: 'Isleta' }).click();
+  await expect(shownScreen(page, 'page-wordpress-post').locator('h1')).toHaveText('Ferries from Isleta resume');
+  expect(page.url()).toBe(appAddress);
+  expect(await platformCalls(page, 'InAppBrowser')).toEqual([]);
+});
