@@ -283,11 +283,18 @@ test('on a wide screen the cards stand two to a row, each chart drawn to its box
   await openScreen(page, 'ChartsComponent');
   const cards = page.locator('page-charts ion-card');
   await expect(cards).toHaveCount(8);
-  const [first, second, third] = await Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
-  expect(Math.abs(first.y - second.y)).toBeLessThan(1);
+  const bars = plot(await settled(surface(page, 'barCanvas')));
+  // Cards take their final height as their charts are drawn: measure the rows once they stand still.
+  const boxes = () => Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
+  await expect
+    .poll(async () => {
+      const [first, second] = await boxes();
+      return Math.abs(first.y - second.y);
+    })
+    .toBeLessThan(1);
+  const [first, second, third] = await boxes();
   expect(second.x).toBeGreaterThan(first.x + first.width - 1);
   expect(third.y).toBeGreaterThan(first.y + first.height - 1);
-  const bars = plot(await settled(surface(page, 'barCanvas')));
   for (const colour of VOTE_COLOURS) expect(region(bars, at(colour, 0.2)).count, colour).toBeGreaterThan(100);
   await expectAccessible(page);
 });
