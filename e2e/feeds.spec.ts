@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { homeRows, openApp, platformCalls, title } from './support/app';
+import { homeRows, openApp, platformCalls, title, withShareSheet } from './support/app';
 import {
   expectScreenAccessible,
   feedsDemo,
@@ -75,6 +75,7 @@ test.describe('feed reader', () => {
   test('an item title with markup: tags as text in the title bar, rendered in the heading; share and preview', async ({
     page,
   }) => {
+    await withShareSheet(page);
     await openFeedReader(page, demo);
     await walkTo(page, ['News', 'Valmora Courier', 'Capitol & plaza']);
     const item = screens.item(page);
@@ -92,7 +93,8 @@ test.describe('feed reader', () => {
     await item.getByRole('button', { name: 'Share' }).click();
     await item.getByRole('button', { name: 'Preview' }).click();
     const link = 'https://courier.example.org/2026/12/night-market';
-    expect(await platformCalls(page, 'ShareSheet')).toEqual([
+    const shares = async () => (await platformCalls(page, 'ShareSheet')).filter((call) => call.method === 'share');
+    await expect.poll(shares).toEqual([
       {
         facility: 'ShareSheet',
         method: 'share',
@@ -149,6 +151,24 @@ test.describe('feed reader', () => {
       await expect(item.locator('video, audio, img.media')).toHaveCount(0);
     });
   }
+
+  test('an item shared in a browser without a share sheet puts its link on the clipboard and says so', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFeedReader(page, demo);
+    await walkTo(page, ['News', 'Valmora Courier', 'Capitol & plaza']);
+    await screens.item(page).getByRole('button', { name: 'Share' }).click();
+    await expect(
+      page
+        .locator('ion-toast')
+        .filter({ hasText: 'The link has been copied. Paste it wherever you want to share it.' }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://courier.example.org/2026/12/night-market',
+    );
+  });
 
   test('a feed with a single item lists it; a channel without picture shows none', async ({ page }) => {
     await openFeedReader(page, demo);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { platformCalls, title } from './support/app';
+import { platformCalls, title, withShareSheet } from './support/app';
 import { shownScreen } from './support/news-site-content';
 import { ListName, openVideoList, testKey, videoApi, videoRows } from './support/video-api';
 
@@ -20,6 +20,7 @@ const PLAYERS = {
 async function openList(page: Page, list: ListName, settings: Record<string, unknown> = {}): Promise<Entry[]> {
   const resource = list === 'uploads' ? 'playlistItems' : 'search';
   const answer = page.waitForResponse((r) => r.url().startsWith(`${api.apiUrl}${resource}?`));
+  await withShareSheet(page);
   await openVideoList(page, api, list, { youtubeKey: testKey(), ...settings });
   // Rows are made for the entries that hold what a row needs.
   const entries = ((await (await answer).json()) as { items: Entry[] }).items.filter((e) => e.snippet);
@@ -34,7 +35,9 @@ async function openEntry(page: Page, list: ListName, entries: Entry[], index: nu
   return player;
 }
 
-const shares = (page: Page) => platformCalls(page, 'ShareSheet');
+/** The share sheet's shares (whether it can share is asked too, first). */
+const shares = async (page: Page) =>
+  (await platformCalls(page, 'ShareSheet')).filter((call) => call.method === 'share');
 
 /** Stops the page's clock, so timers run only when the test lets them. */
 async function holdClock(page: Page): Promise<void> {
@@ -81,19 +84,21 @@ test.describe('video players', () => {
     await page.clock.runFor(249);
     expect(await shares(page)).toEqual([]);
     await page.clock.runFor(1);
-    expect(await shares(page)).toEqual([
-      {
-        facility: 'ShareSheet',
-        method: 'share',
-        args: [
-          'Join us at the Estrala Sugar Festival in March: cane cutting, the muscovado mill and a parade.' +
-            'window.__videoDescriptionScript = true;Tickets at the Valmora Pasalubong Centre.',
-          entry.snippet.title,
-          '',
-          `${api.embedUrl}/embed/${videoId}`,
-        ],
-      },
-    ]);
+    await expect
+      .poll(() => shares(page))
+      .toEqual([
+        {
+          facility: 'ShareSheet',
+          method: 'share',
+          args: [
+            'Join us at the Estrala Sugar Festival in March: cane cutting, the muscovado mill and a parade.' +
+              'window.__videoDescriptionScript = true;Tickets at the Valmora Pasalubong Centre.',
+            entry.snippet.title,
+            '',
+            `${api.embedUrl}/embed/${videoId}`,
+          ],
+        },
+      ]);
   });
 
   test('a search result that is a video plays and shares as soon as the tap is handled', async ({ page }) => {
@@ -109,13 +114,15 @@ test.describe('video players', () => {
     await holdClock(page);
     await player.getByRole('button', { name: 'Share' }).click();
     await page.clock.runFor(0);
-    expect(await shares(page)).toEqual([
-      {
-        facility: 'ShareSheet',
-        method: 'share',
-        args: [entry.snippet.description, entry.snippet.title, '', address],
-      },
-    ]);
+    await expect
+      .poll(() => shares(page))
+      .toEqual([
+        {
+          facility: 'ShareSheet',
+          method: 'share',
+          args: [entry.snippet.description, entry.snippet.title, '', address],
+        },
+      ]);
   });
 
   const NOT_VIDEOS = [

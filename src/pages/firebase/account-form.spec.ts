@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { ScreenFeedback } from '../wordpress/screen-feedback';
+import { ScreenFeedback } from '../../app/shared/screen-feedback';
 import { AccountAction, AccountForm } from './account-form';
 import { AccountService } from './account.service';
 

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { ScreenFeedback } from '../wordpress/screen-feedback';
+import { ScreenFeedback } from '../../app/shared/screen-feedback';
 import { ACCOUNT_TOAST_MS, accountErrorText } from './account-feedback';
 import { AccountService } from './account.service';
 

@@ -2,7 +2,7 @@ import { Injectable, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { KeyValueStore } from '../../app/platform/facilities';
 import { WpPost, isPost } from '../../shared/services/wordpress.models';
-import { ScreenFeedback, TOAST_LONG_MS } from './screen-feedback';
+import { ScreenFeedback, TOAST_LONG_MS } from '../../app/shared/screen-feedback';
 
 /** The stored value is the JSON text of the array of whole post records, oldest first. */
 export const BOOKMARKS_KEY = 'wordpress.favorite';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { FeedCategory, FeedSource, readCategory } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
-import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 import { orFailure } from '../feed-load';
 
 /**

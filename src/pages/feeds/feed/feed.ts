@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { InAppBrowser, ShareSheet } from '../../../app/platform/facilities';
+import { InAppBrowser } from '../../../app/platform/facilities';
+import { LinkSharing } from '../../../app/shared/link-sharing';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { FeedItem } from '../../../shared/services/feed.models';
 
@@ -18,7 +19,7 @@ export const MEDIA_BY_TYPE: Readonly<Record<string, 'video' | 'audio' | 'picture
   standalone: false,
 })
 export class FeedComponent {
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly sharing = inject(LinkSharing);
   private readonly browser = inject(InAppBrowser);
 
   /** Navigation parameter. */
@@ -32,7 +33,7 @@ export class FeedComponent {
   protected shareItem(): void {
     if (!this.feed) return;
     const { description, title, link } = this.feed;
-    void this.shareSheet.share(htmlToPlainText(description), title, '', link);
+    void this.sharing.share(htmlToPlainText(description), title, link);
   }
 
   protected previewItem(): void {

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { FeedChannel, FeedItem, readChannel } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
-import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 import { orFailure } from '../feed-load';
 
 /** The items of one feed, fetched once through the feed query service. */

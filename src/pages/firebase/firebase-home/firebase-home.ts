@@ -4,7 +4,7 @@ import { User } from 'firebase/auth';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
 import { NativeShell, SocialSignIn } from '../../../app/platform/facilities';
-import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 import { ACCOUNT_TOAST_MS, accountErrorText, profilePicture, welcomeLine } from '../account-feedback';
 import { AccountService } from '../account.service';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPost } from '../../../shared/services/wordpress.models';
 import { BookmarkStore, ChangeOutcome, KEPT_IN_PLACE_NOTICE, tellReadOutcome } from '../bookmark-store';
-import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../screen-feedback';
+import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../../../app/shared/screen-feedback';
 
 /** What a removal says when it could not be made; a made one shows in the list and the count. */
 function removalMessage(outcome: ChangeOutcome, failed: string): readonly [string, number] | undefined {

@@ -4,7 +4,7 @@ import { NavStack } from '../../../app/navigation/nav-stack';
 import { KeyValueStore } from '../../../app/platform/facilities';
 import { WpCredentials } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { ScreenFeedback, TOAST_LONG_MS } from '../screen-feedback';
+import { ScreenFeedback, TOAST_LONG_MS } from '../../../app/shared/screen-feedback';
 import { MEMBER_KEY, MEMBER_NOT_KEPT, WpMember, signInFailureMessage, toMember } from './member';
 
 /** The news site's sign-in form. What was typed stays while the screen lives, for another try. */

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { WpMenuItem } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { ScreenFeedback } from '../screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 import { WordpressMenuEntries } from './wordpress-menu-entries';
 
 /** The top-level entries of one site menu, loaded by its id. */

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpMenuSummary } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { ScreenFeedback } from '../screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 
 /** The site's menus: the root of the side menu's stack when the site's own menus are in use. */
 @Component({

@@ -3,8 +3,8 @@ import { InAppBrowser } from '../../../app/platform/facilities';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPage } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { LinkSharing } from '../link-sharing';
-import { ScreenFeedback } from '../screen-feedback';
+import { LinkSharing } from '../../../app/shared/link-sharing';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 
 /**
  * One site page: shown at once from a record, or loaded by its id (a site-menu entry). Sharing

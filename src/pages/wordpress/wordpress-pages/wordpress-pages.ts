@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPage } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { ScreenFeedback } from '../screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 
 /** The site's static pages; a tap opens one with its whole record, so it shows at once. */
 @Component({

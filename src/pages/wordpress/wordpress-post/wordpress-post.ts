@@ -12,8 +12,8 @@ import { InAppBrowser } from '../../../app/platform/facilities';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPost } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { LinkSharing } from '../link-sharing';
-import { ScreenFeedback } from '../screen-feedback';
+import { LinkSharing } from '../../../app/shared/link-sharing';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 
 /** One post in full: shown at once from the record it was opened with, or loaded by its id. */
 @Component({

@@ -4,7 +4,7 @@ import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPost, WpQuery, WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressFailure, WordpressService } from '../../../shared/services/wordpress.service';
 import { BookmarkStore, ChangeOutcome, KEPT_IN_PLACE_NOTICE, tellReadOutcome } from '../bookmark-store';
-import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../screen-feedback';
+import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../../../app/shared/screen-feedback';
 
 /** What a bookmark tap says, by how it ended. */
 const FAVORITE_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, durationMs: number]>> = {

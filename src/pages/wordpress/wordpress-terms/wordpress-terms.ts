@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { ScreenFeedback } from '../screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 
 /** Everything in which the categories screen differs from the tags screen, but its own names. */
 export interface TermsRoute {

@@ -4,7 +4,7 @@ import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
 import { YoutubeVideo, YoutubeVideoList, defaultThumbnailOf } from '../../../shared/services/youtube.models';
 import { YoutubeService } from '../../../shared/services/youtube.service';
-import { ScreenFeedback } from '../../wordpress/screen-feedback';
+import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 
 interface VideoRow {
   video: YoutubeVideo;

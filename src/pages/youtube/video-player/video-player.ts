@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Config } from '../../../app/config/config';
-import { ShareSheet } from '../../../app/platform/facilities';
+import { LinkSharing } from '../../../app/shared/link-sharing';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { YoutubeVideo, isVideo } from '../../../shared/services/youtube.models';
 import { embedAddress } from './embed-address';
@@ -15,7 +15,7 @@ import { embedAddress } from './embed-address';
 export abstract class VideoPlayer implements OnInit {
   private readonly config = inject(Config);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly shareSheet = inject(ShareSheet);
+  private readonly sharing = inject(LinkSharing);
 
   /** Navigation parameter: the entry as the list received it. */
   video?: YoutubeVideo;
@@ -42,6 +42,6 @@ export abstract class VideoPlayer implements OnInit {
     if (!this.shown) return;
     const { title, description = '' } = this.shown.snippet;
     const message = htmlToPlainText(description);
-    setTimeout(() => void this.shareSheet.share(message, title, '', this.shareAddress), this.shareDelayMs);
+    setTimeout(() => void this.sharing.share(message, title, this.shareAddress), this.shareDelayMs);
   }
 }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ScreenFeedback } from '../../../wordpress/screen-feedback';
+import { ScreenFeedback } from '../../../../app/shared/screen-feedback';
 
 /** A sign-in form that only confirms: what was typed is neither checked, sent nor kept. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { acceptedAddress } from '../../app/platform/addresses';
-import { Clipboard, DebugLog, ShareSheet } from '../../app/platform/facilities';
+import { acceptedAddress } from '../platform/addresses';
+import { Clipboard, DebugLog, ShareSheet } from '../platform/facilities';
 import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from './screen-feedback';
 
 export const LINK_COPIED = 'The link has been copied. Paste it wherever you want to share it.';
@@ -8,7 +8,7 @@ export const NO_LINK = 'There is no address to share.';
 export const copyThisAddress = (url: string) => `Copy this address to share it: ${url}`;
 
 /**
- * Sharing from a news screen. Where there is no share sheet (a desktop browser) the link goes on
+ * Sharing from a screen (a story, a page, a feed item, a video). Where there is no share sheet (a desktop browser) the link goes on
  * the clipboard instead, and where even that is refused the address is shown to copy by hand:
  * a tap on "Share" always ends in something the member can see.
  */

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { Observable, Subscription, finalize } from 'rxjs';
 
-/** The fixed toast lengths of the news screens. */
+/** The fixed toast lengths of the screens. */
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 6000;
 
-/** The loading indicator and toasts of the news screens. */
+/** The loading indicator and toasts of the screens that load from a service. */
 @Injectable({ providedIn: 'root' })
 export class ScreenFeedback {
   private readonly loading = inject(LoadingController);
