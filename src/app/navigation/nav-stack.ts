@@ -3,7 +3,6 @@ import {
   ComponentRef,
   Directive,
   ElementRef,
-  EnvironmentInjector,
   Injector,
   NgZone,
   OnInit,
@@ -52,7 +51,6 @@ export class NavStackDirective extends NavStack implements OnInit {
   private readonly nav = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private readonly registry = inject(ScreenRegistry);
   private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
   private readonly zone = inject(NgZone);
   private readonly screens = new WeakMap<HTMLElement, ComponentRef<unknown>>();
@@ -102,7 +100,7 @@ export class NavStackDirective extends NavStack implements OnInit {
 
   private attach(container: HTMLElement, component: Type<unknown>, params?: NavParams, classes?: string[]) {
     const ref = createComponent(component, {
-      environmentInjector: this.environmentInjector,
+      environmentInjector: this.registry.environmentOf(component),
       elementInjector: this.injector,
     });
     const screen = ref.instance as Record<string, unknown>;

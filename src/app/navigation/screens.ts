@@ -76,4 +76,6 @@ export interface ScreenArea {
   readonly module: string;
   readonly screens: readonly ScreenId[];
   readonly load: () => Promise<ScreenAreaModule>;
+  /** Ships with the first screen: its screens are made in the root injector, without the area services. */
+  readonly firstScreen?: true;
 }

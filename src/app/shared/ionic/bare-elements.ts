@@ -5,6 +5,7 @@ import { defineCustomElement as defineBackButton } from '@ionic/core/components/
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -20,8 +21,6 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
-import { setAssetPath as setIconAssetPath } from 'ionicons/components';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 /*
  * The elements of the screen frame (title bar, content, rows, buttons, menu, tabs), used as
@@ -165,9 +164,8 @@ export class IconElement extends FrameElement<HTMLIonIconElement> {
   constructor() {
     super();
     // The icon pictures are copied to svg/ beside the page. Ionic's elements carry their own copy
-    // of the icon element, and whichever is defined first draws every icon: tell both where.
+    // of the icon element, the one used here: the icon package's copy would bring a second runtime.
     setIonicAssetPath(document.baseURI);
-    setIconAssetPath(document.baseURI);
     defineIcon();
   }
 

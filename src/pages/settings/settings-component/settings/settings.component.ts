@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../../../app/shared/translation/translate.service';
 import { LANGUAGE_KEY } from '../../../../app/language';
 import { KeyValueStore } from '../../../../app/platform/facilities';
 
