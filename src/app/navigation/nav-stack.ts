@@ -62,8 +62,7 @@ export class NavStackDirective extends NavStack implements OnInit {
     const delegate: FrameworkDelegate = {
       attachViewToDom: (container, component, params, classes) =>
         Promise.resolve(this.attach(container, component as Type<unknown>, params, classes)),
-      removeViewFromDom: (_container, element: HTMLElement) =>
-        Promise.resolve(this.detach(element)),
+      removeViewFromDom: (_container, element: HTMLElement) => Promise.resolve(this.detach(element)),
     };
     this.nav.delegate = delegate;
   }
