@@ -1,9 +1,13 @@
+import { HttpClient } from '@angular/common/http';
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SCREEN_AREAS, ScreenRegistry } from './screen-registry';
 import { ScreenArea, ScreenAreaModule } from './screens';
 
 class HomeScreen {}
 class TabsScreen {}
+class PostsScreen {}
+class FeedsScreen {}
 
 function registryWith(areas: ScreenArea[]): ScreenRegistry {
   TestBed.configureTestingModule({ providers: [{ provide: SCREEN_AREAS, useValue: areas }] });
@@ -47,5 +51,37 @@ describe('ScreenRegistry', () => {
     ]);
     await registry.preloadAll();
     expect(good).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the first screen in the root injector and every other area in one injector with the shared client', async () => {
+    const registry = registryWith([
+      {
+        module: 'HomeModule',
+        screens: ['HomeComponent'],
+        load: async () => ({ screens: { HomeComponent: HomeScreen } }),
+        firstScreen: true,
+      },
+      {
+        module: 'WordpressModule',
+        screens: ['WordpressPosts'],
+        load: async () => ({ screens: { WordpressPosts: PostsScreen } }),
+      },
+      {
+        module: 'FeedsModule',
+        screens: ['FeedsComponent'],
+        load: async () => ({ screens: { FeedsComponent: FeedsScreen } }),
+      },
+    ]);
+    const root = TestBed.inject(EnvironmentInjector);
+    const [home, posts, feeds] = await Promise.all(
+      (['HomeComponent', 'WordpressPosts', 'FeedsComponent'] as const).map((id) => registry.resolve(id)),
+    );
+    expect(registry.environmentOf(home)).toBe(root);
+    const areas = registry.environmentOf(posts);
+    expect(registry.environmentOf(feeds)).toBe(areas);
+    expect(areas.get(HttpClient)).toBeInstanceOf(HttpClient);
+    // The buttons only the areas' screens show are defined once their services are there.
+    expect(customElements.get('ion-back-button')).toBeDefined();
+    expect(customElements.get('ion-button')).toBeDefined();
   });
 });

@@ -1,4 +1,11 @@
-import { EnvironmentInjector, Injectable, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { ScreenArea, ScreenId } from './screens';
 
 export const SCREEN_AREAS = new InjectionToken<readonly ScreenArea[]>('SCREEN_AREAS');
@@ -53,7 +60,7 @@ export class ScreenRegistry {
   private loadAreaServices(): Promise<EnvironmentInjector> {
     if (!this.areaServices) {
       const pending = import('./area-services').then((m) =>
-        createEnvironmentInjector(m.AREA_SERVICE_PROVIDERS, this.root, 'Area services'),
+        createEnvironmentInjector(m.prepareAreaServices(), this.root, 'Area services'),
       );
       pending.catch(() => (this.areaServices = undefined));
       this.areaServices = pending;

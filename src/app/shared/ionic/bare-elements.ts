@@ -1,8 +1,6 @@
 /* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -95,20 +93,13 @@ export class MenuButtonElement {
   }
 }
 
+// The back button and the plain button are defined with the area services (see
+// area-services.ts), which the screen registry loads before it makes any screen that has one.
 @Component({ selector: 'ion-back-button', template: frame.template, changeDetection: frame.changeDetection })
-export class BackButtonElement {
-  constructor() {
-    defineBackButton();
-  }
-}
+export class BackButtonElement {}
 
 @Component({ selector: 'ion-button', template: frame.template, changeDetection: frame.changeDetection })
 export class ButtonElement extends FrameElement<HTMLIonButtonElement> {
-  constructor() {
-    super();
-    defineButton();
-  }
-
   @Input() set disabled(value: boolean) {
     this.el.disabled = value;
   }
