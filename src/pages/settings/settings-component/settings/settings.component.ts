@@ -23,6 +23,8 @@ export class SettingsComponent implements OnInit {
 
   ngOnInit(): void {
     void this.store.get(LANGUAGE_KEY).then((stored) => {
+      // A choice made while the store was still answering is newer than what it holds.
+      if (this.language() !== '') return;
       this.language.set(typeof stored === 'string' && stored !== '' ? stored : 'en');
     });
   }
