@@ -3,6 +3,7 @@ import {
   ComponentRef,
   Directive,
   ElementRef,
+  EnvironmentInjector,
   Injector,
   OnInit,
   Type,
@@ -50,6 +51,7 @@ export class NavStackDirective extends NavStack implements OnInit {
   private readonly nav = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private readonly registry = inject(ScreenRegistry);
   private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
   private readonly screens = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private started = false;
@@ -95,7 +97,7 @@ export class NavStackDirective extends NavStack implements OnInit {
 
   private attach(container: HTMLElement, component: Type<unknown>, params?: NavParams, classes?: string[]) {
     const ref = createComponent(component, {
-      environmentInjector: this.registry.environmentOf(component),
+      environmentInjector: this.environmentInjector,
       elementInjector: this.injector,
     });
     const screen = ref.instance as Record<string, unknown>;

@@ -1,5 +1,3 @@
-import { HttpClient } from '@angular/common/http';
-import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SCREEN_AREAS, ScreenRegistry } from './screen-registry';
 import { ScreenArea, ScreenAreaModule } from './screens';
@@ -7,7 +5,6 @@ import { ScreenArea, ScreenAreaModule } from './screens';
 class HomeScreen {}
 class TabsScreen {}
 class PostsScreen {}
-class FeedsScreen {}
 
 function registryWith(areas: ScreenArea[]): ScreenRegistry {
   TestBed.configureTestingModule({ providers: [{ provide: SCREEN_AREAS, useValue: areas }] });
@@ -19,7 +16,9 @@ describe('ScreenRegistry', () => {
     const load = vi.fn(async (): Promise<ScreenAreaModule> => ({
       screens: { HomeComponent: HomeScreen, TabsComponent: TabsScreen },
     }));
-    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent', 'TabsComponent'], load }]);
+    const registry = registryWith([
+      { module: 'HomeModule', screens: ['HomeComponent', 'TabsComponent'], load, firstScreen: true },
+    ]);
     expect(await registry.resolve('TabsComponent')).toBe(TabsScreen);
     expect(await registry.resolve('HomeComponent')).toBe(HomeScreen);
     expect(load).toHaveBeenCalledTimes(1);
@@ -30,14 +29,14 @@ describe('ScreenRegistry', () => {
       .fn<() => Promise<ScreenAreaModule>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ screens: { HomeComponent: HomeScreen } });
-    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent'], load }]);
+    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent'], load, firstScreen: true }]);
     await expect(registry.resolve('HomeComponent')).rejects.toThrow('offline');
     expect(await registry.resolve('HomeComponent')).toBe(HomeScreen);
   });
 
   it('names a screen no area registers, or one its module does not export', async () => {
     const registry = registryWith([
-      { module: 'HomeModule', screens: ['HomeComponent'], load: async () => ({ screens: {} }) },
+      { module: 'HomeModule', screens: ['HomeComponent'], load: async () => ({ screens: {} }), firstScreen: true },
     ]);
     await expect(registry.resolve('WordpressPosts')).rejects.toThrow('No screen area registers WordpressPosts');
     await expect(registry.resolve('HomeComponent')).rejects.toThrow('HomeComponent is registered');
@@ -46,14 +45,19 @@ describe('ScreenRegistry', () => {
   it('preloads every area and survives one that fails', async () => {
     const good = vi.fn(async () => ({ screens: { TabsComponent: TabsScreen } }));
     const registry = registryWith([
-      { module: 'HomeModule', screens: ['HomeComponent'], load: () => Promise.reject(new Error('offline')) },
-      { module: 'TabsModule', screens: ['TabsComponent'], load: good },
+      {
+        module: 'HomeModule',
+        screens: ['HomeComponent'],
+        load: () => Promise.reject(new Error('offline')),
+        firstScreen: true,
+      },
+      { module: 'TabsModule', screens: ['TabsComponent'], load: good, firstScreen: true },
     ]);
     await registry.preloadAll();
     expect(good).toHaveBeenCalledTimes(1);
   });
 
-  it('makes the first screen in the root injector and every other area in one injector with the shared client', async () => {
+  it('defines the buttons only the lazily loaded areas show before it hands out their screens', async () => {
     const registry = registryWith([
       {
         module: 'HomeModule',
@@ -66,21 +70,10 @@ describe('ScreenRegistry', () => {
         screens: ['WordpressPosts'],
         load: async () => ({ screens: { WordpressPosts: PostsScreen } }),
       },
-      {
-        module: 'FeedsModule',
-        screens: ['FeedsComponent'],
-        load: async () => ({ screens: { FeedsComponent: FeedsScreen } }),
-      },
     ]);
-    const root = TestBed.inject(EnvironmentInjector);
-    const [home, posts, feeds] = await Promise.all(
-      (['HomeComponent', 'WordpressPosts', 'FeedsComponent'] as const).map((id) => registry.resolve(id)),
-    );
-    expect(registry.environmentOf(home)).toBe(root);
-    const areas = registry.environmentOf(posts);
-    expect(registry.environmentOf(feeds)).toBe(areas);
-    expect(areas.get(HttpClient)).toBeInstanceOf(HttpClient);
-    // The buttons only the areas' screens show are defined once their services are there.
+    await registry.resolve('HomeComponent');
+    expect(customElements.get('ion-back-button')).toBeUndefined();
+    expect(await registry.resolve('WordpressPosts')).toBe(PostsScreen);
     expect(customElements.get('ion-back-button')).toBeDefined();
     expect(customElements.get('ion-button')).toBeDefined();
   });

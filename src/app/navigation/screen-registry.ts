@@ -1,11 +1,4 @@
-import {
-  EnvironmentInjector,
-  Injectable,
-  InjectionToken,
-  Type,
-  createEnvironmentInjector,
-  inject,
-} from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ScreenArea, ScreenId } from './screens';
 
 export const SCREEN_AREAS = new InjectionToken<readonly ScreenArea[]>('SCREEN_AREAS');
@@ -14,21 +7,14 @@ export const SCREEN_AREAS = new InjectionToken<readonly ScreenArea[]>('SCREEN_AR
 @Injectable({ providedIn: 'root' })
 export class ScreenRegistry {
   private readonly areas = inject(SCREEN_AREAS);
-  private readonly root = inject(EnvironmentInjector);
   private readonly loading = new Map<ScreenArea, Promise<Type<unknown>[]>>();
-  private readonly environments = new WeakMap<Type<unknown>, EnvironmentInjector>();
-  private areaServices?: Promise<EnvironmentInjector>;
+  private areaElements?: Promise<void>;
 
   async resolve(id: ScreenId): Promise<Type<unknown>> {
     const area = this.areas.find((a) => a.screens.includes(id));
     if (!area) throw new Error(`No screen area registers ${id}`);
     const screens = await this.load(area);
     return screens[area.screens.indexOf(id)];
-  }
-
-  /** The injector a resolved screen is made in: the area services' for a lazily loaded area. */
-  environmentOf(screen: Type<unknown>): EnvironmentInjector {
-    return this.environments.get(screen) ?? this.root;
   }
 
   /** Fetches every area's code one after the other, so later taps open at once. */
@@ -41,14 +27,10 @@ export class ScreenRegistry {
   private load(area: ScreenArea): Promise<Type<unknown>[]> {
     let pending = this.loading.get(area);
     if (!pending) {
-      // The area's code and the services it needs download side by side.
-      const environment = area.firstScreen ? Promise.resolve(this.root) : this.loadAreaServices();
-      pending = Promise.all([area.load(), environment]).then(([m, injector]) =>
-        area.screens.map((s) => {
-          const screen = this.screenOf(m.screens[s], s);
-          this.environments.set(screen, injector);
-          return screen;
-        }),
+      // The area's code and the elements only the areas show download side by side.
+      const elements = area.firstScreen ? undefined : this.loadAreaElements();
+      pending = Promise.all([area.load(), elements]).then(([m]) =>
+        area.screens.map((s) => this.screenOf(m.screens[s], s)),
       );
       // A failed download (offline, new deployment) must not be remembered: the next tap retries.
       pending.catch(() => this.loading.delete(area));
@@ -57,15 +39,13 @@ export class ScreenRegistry {
     return pending;
   }
 
-  private loadAreaServices(): Promise<EnvironmentInjector> {
-    if (!this.areaServices) {
-      const pending = import('./area-services').then((m) =>
-        createEnvironmentInjector(m.prepareAreaServices(), this.root, 'Area services'),
-      );
-      pending.catch(() => (this.areaServices = undefined));
-      this.areaServices = pending;
+  private loadAreaElements(): Promise<void> {
+    if (!this.areaElements) {
+      const pending = import('./area-elements').then((m) => m.defineAreaElements());
+      pending.catch(() => (this.areaElements = undefined));
+      this.areaElements = pending;
     }
-    return this.areaServices;
+    return this.areaElements;
   }
 
   private screenOf(screen: Type<unknown> | undefined, id: ScreenId): Type<unknown> {

@@ -93,8 +93,8 @@ export class MenuButtonElement {
   }
 }
 
-// The back button and the plain button are defined with the area services (see
-// area-services.ts), which the screen registry loads before it makes any screen that has one.
+// The back button and the plain button are defined with the areas' elements (see
+// area-elements.ts), which the screen registry loads before it makes any screen that has one.
 @Component({ selector: 'ion-back-button', template: frame.template, changeDetection: frame.changeDetection })
 export class BackButtonElement {}
 
