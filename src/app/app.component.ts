@@ -1,6 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { menuController } from '@ionic/core/components';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from './shared/translation/translate.service';
 import { Config } from './config/config';
 import { LANGUAGE_KEY } from './language';
 import { NO_DEMO_PARAMETERS, readDemoParameters } from './navigation/demo-parameters';

@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
@@ -15,8 +15,9 @@ import { testHooks } from './testing/test-hooks';
   imports: [BrowserModule, SharedModule.forRoot(), ...ROOT_FRAME, HomeModule, TabsModule],
   providers: [
     provideIonic(),
-    // Ionic 8 still relies on zone.js to notice its components' events.
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Screens keep what changes after a wait in signals, and Ionic's events reach them through
+    // template listeners: both schedule a redraw, so zone.js (and its start-up code) is not needed.
+    provideZonelessChangeDetection(),
     { provide: SCREEN_AREAS, useValue: SCREEN_AREAS_IN_ORDER },
     { provide: ErrorHandler, useClass: ErrorHandler },
     testHooks,

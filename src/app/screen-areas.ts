@@ -8,8 +8,8 @@ import { TabsModule } from '../pages/tabs/tabs.module';
  * module is fetched the first time one of its screens opens.
  */
 export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = [
-  { module: 'HomeModule', screens: ['HomeComponent'], load: () => Promise.resolve(HomeModule) },
-  { module: 'TabsModule', screens: ['TabsComponent'], load: () => Promise.resolve(TabsModule) },
+  { module: 'HomeModule', screens: ['HomeComponent'], load: () => Promise.resolve(HomeModule), firstScreen: true },
+  { module: 'TabsModule', screens: ['TabsComponent'], load: () => Promise.resolve(TabsModule), firstScreen: true },
   {
     module: 'GoogleMapsModule',
     screens: ['GoogleMapsComponent'],

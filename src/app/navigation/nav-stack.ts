@@ -5,7 +5,6 @@ import {
   ElementRef,
   EnvironmentInjector,
   Injector,
-  NgZone,
   OnInit,
   Type,
   createComponent,
@@ -54,20 +53,16 @@ export class NavStackDirective extends NavStack implements OnInit {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
   private readonly screens = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private started = false;
 
   constructor() {
     super();
     defineNav();
-    // The element calls its delegate from its own timing (animation frames, its promises): screens
-    // are made inside Angular's zone, so what they start there (requests, timers) updates them.
     const delegate: FrameworkDelegate = {
       attachViewToDom: (container, component, params, classes) =>
-        Promise.resolve(this.zone.run(() => this.attach(container, component as Type<unknown>, params, classes))),
-      removeViewFromDom: (_container, element: HTMLElement) =>
-        Promise.resolve(this.zone.run(() => this.detach(element))),
+        Promise.resolve(this.attach(container, component as Type<unknown>, params, classes)),
+      removeViewFromDom: (_container, element: HTMLElement) => Promise.resolve(this.detach(element)),
     };
     this.nav.delegate = delegate;
   }

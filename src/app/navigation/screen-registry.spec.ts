@@ -4,6 +4,7 @@ import { ScreenArea, ScreenAreaModule } from './screens';
 
 class HomeScreen {}
 class TabsScreen {}
+class PostsScreen {}
 
 function registryWith(areas: ScreenArea[]): ScreenRegistry {
   TestBed.configureTestingModule({ providers: [{ provide: SCREEN_AREAS, useValue: areas }] });
@@ -15,7 +16,9 @@ describe('ScreenRegistry', () => {
     const load = vi.fn(async (): Promise<ScreenAreaModule> => ({
       screens: { HomeComponent: HomeScreen, TabsComponent: TabsScreen },
     }));
-    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent', 'TabsComponent'], load }]);
+    const registry = registryWith([
+      { module: 'HomeModule', screens: ['HomeComponent', 'TabsComponent'], load, firstScreen: true },
+    ]);
     expect(await registry.resolve('TabsComponent')).toBe(TabsScreen);
     expect(await registry.resolve('HomeComponent')).toBe(HomeScreen);
     expect(load).toHaveBeenCalledTimes(1);
@@ -26,14 +29,14 @@ describe('ScreenRegistry', () => {
       .fn<() => Promise<ScreenAreaModule>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ screens: { HomeComponent: HomeScreen } });
-    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent'], load }]);
+    const registry = registryWith([{ module: 'HomeModule', screens: ['HomeComponent'], load, firstScreen: true }]);
     await expect(registry.resolve('HomeComponent')).rejects.toThrow('offline');
     expect(await registry.resolve('HomeComponent')).toBe(HomeScreen);
   });
 
   it('names a screen no area registers, or one its module does not export', async () => {
     const registry = registryWith([
-      { module: 'HomeModule', screens: ['HomeComponent'], load: async () => ({ screens: {} }) },
+      { module: 'HomeModule', screens: ['HomeComponent'], load: async () => ({ screens: {} }), firstScreen: true },
     ]);
     await expect(registry.resolve('WordpressPosts')).rejects.toThrow('No screen area registers WordpressPosts');
     await expect(registry.resolve('HomeComponent')).rejects.toThrow('HomeComponent is registered');
@@ -42,10 +45,36 @@ describe('ScreenRegistry', () => {
   it('preloads every area and survives one that fails', async () => {
     const good = vi.fn(async () => ({ screens: { TabsComponent: TabsScreen } }));
     const registry = registryWith([
-      { module: 'HomeModule', screens: ['HomeComponent'], load: () => Promise.reject(new Error('offline')) },
-      { module: 'TabsModule', screens: ['TabsComponent'], load: good },
+      {
+        module: 'HomeModule',
+        screens: ['HomeComponent'],
+        load: () => Promise.reject(new Error('offline')),
+        firstScreen: true,
+      },
+      { module: 'TabsModule', screens: ['TabsComponent'], load: good, firstScreen: true },
     ]);
     await registry.preloadAll();
     expect(good).toHaveBeenCalledTimes(1);
+  });
+
+  it('defines the buttons only the lazily loaded areas show before it hands out their screens', async () => {
+    const registry = registryWith([
+      {
+        module: 'HomeModule',
+        screens: ['HomeComponent'],
+        load: async () => ({ screens: { HomeComponent: HomeScreen } }),
+        firstScreen: true,
+      },
+      {
+        module: 'WordpressModule',
+        screens: ['WordpressPosts'],
+        load: async () => ({ screens: { WordpressPosts: PostsScreen } }),
+      },
+    ]);
+    await registry.resolve('HomeComponent');
+    expect(customElements.get('ion-back-button')).toBeUndefined();
+    expect(await registry.resolve('WordpressPosts')).toBe(PostsScreen);
+    expect(customElements.get('ion-back-button')).toBeDefined();
+    expect(customElements.get('ion-button')).toBeDefined();
   });
 });

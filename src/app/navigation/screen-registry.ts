@@ -8,6 +8,7 @@ export const SCREEN_AREAS = new InjectionToken<readonly ScreenArea[]>('SCREEN_AR
 export class ScreenRegistry {
   private readonly areas = inject(SCREEN_AREAS);
   private readonly loading = new Map<ScreenArea, Promise<Type<unknown>[]>>();
+  private areaElements?: Promise<void>;
 
   async resolve(id: ScreenId): Promise<Type<unknown>> {
     const area = this.areas.find((a) => a.screens.includes(id));
@@ -26,12 +27,25 @@ export class ScreenRegistry {
   private load(area: ScreenArea): Promise<Type<unknown>[]> {
     let pending = this.loading.get(area);
     if (!pending) {
-      pending = area.load().then((m) => area.screens.map((s) => this.screenOf(m.screens[s], s)));
+      // The area's code and the elements only the areas show download side by side.
+      const elements = area.firstScreen ? undefined : this.loadAreaElements();
+      pending = Promise.all([area.load(), elements]).then(([m]) =>
+        area.screens.map((s) => this.screenOf(m.screens[s], s)),
+      );
       // A failed download (offline, new deployment) must not be remembered: the next tap retries.
       pending.catch(() => this.loading.delete(area));
       this.loading.set(area, pending);
     }
     return pending;
+  }
+
+  private loadAreaElements(): Promise<void> {
+    if (!this.areaElements) {
+      const pending = import('./area-elements').then((m) => m.defineAreaElements());
+      pending.catch(() => (this.areaElements = undefined));
+      this.areaElements = pending;
+    }
+    return this.areaElements;
   }
 
   private screenOf(screen: Type<unknown> | undefined, id: ScreenId): Type<unknown> {

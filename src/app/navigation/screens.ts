@@ -76,4 +76,6 @@ export interface ScreenArea {
   readonly module: string;
   readonly screens: readonly ScreenId[];
   readonly load: () => Promise<ScreenAreaModule>;
+  /** Ships with the first screen, which shows none of the elements only the lazily loaded areas use. */
+  readonly firstScreen?: true;
 }

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { ModuleWithProviders, NgModule } from '@angular/core';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { NavStackDirective } from '../navigation/nav-stack';
 import { platformProviders } from '../platform/platform.providers';
 import { BodyLinksDirective } from './body-links.directive';
@@ -9,7 +8,9 @@ import { IconNamePipe } from './pipes/icon-name.pipe';
 import { TrimHtmlPipe } from './pipes/trim-html.pipe';
 import { TruncatePipe } from './pipes/truncate.pipe';
 import { SCREEN_FRAME } from './ionic/bare-elements';
-import { translateLoaderProviders } from './translate-loader';
+import { TranslateLoader, createTranslateLoader } from './translation/translate-loader';
+import { TranslatePipe } from './translation/translate.pipe';
+import { TranslateService } from './translation/translate.service';
 
 const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective, BodyLinksDirective];
 
@@ -31,7 +32,8 @@ export class SharedModule {
       ngModule: SharedModule,
       providers: [
         provideHttpClient(),
-        provideTranslateService({ loader: translateLoaderProviders }),
+        TranslateService,
+        { provide: TranslateLoader, useFactory: createTranslateLoader },
         ...platformProviders,
       ],
     };

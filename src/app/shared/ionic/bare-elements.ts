@@ -1,10 +1,9 @@
 /* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
 import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -20,8 +19,6 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
-import { setAssetPath as setIconAssetPath } from 'ionicons/components';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 
 /*
  * The elements of the screen frame (title bar, content, rows, buttons, menu, tabs), used as
@@ -96,20 +93,13 @@ export class MenuButtonElement {
   }
 }
 
+// The back button and the plain button are defined with the areas' elements (see
+// area-elements.ts), which the screen registry loads before it makes any screen that has one.
 @Component({ selector: 'ion-back-button', template: frame.template, changeDetection: frame.changeDetection })
-export class BackButtonElement {
-  constructor() {
-    defineBackButton();
-  }
-}
+export class BackButtonElement {}
 
 @Component({ selector: 'ion-button', template: frame.template, changeDetection: frame.changeDetection })
 export class ButtonElement extends FrameElement<HTMLIonButtonElement> {
-  constructor() {
-    super();
-    defineButton();
-  }
-
   @Input() set disabled(value: boolean) {
     this.el.disabled = value;
   }
@@ -165,9 +155,8 @@ export class IconElement extends FrameElement<HTMLIonIconElement> {
   constructor() {
     super();
     // The icon pictures are copied to svg/ beside the page. Ionic's elements carry their own copy
-    // of the icon element, and whichever is defined first draws every icon: tell both where.
+    // of the icon element, the one used here: the icon package's copy would bring a second runtime.
     setIonicAssetPath(document.baseURI);
-    setIconAssetPath(document.baseURI);
     defineIcon();
   }
 

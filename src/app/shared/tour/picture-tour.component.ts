@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   afterNextRender,
   computed,
   inject,
@@ -47,13 +46,12 @@ export class PictureTourComponent {
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
 
   constructor() {
-    const zone = inject(NgZone);
     const destroyRef = inject(DestroyRef);
     // Scroll events come many times a frame while swiping; only a change of slide matters.
     afterNextRender(() => {
       const track = this.track().nativeElement;
       const follow = () => this.current.set(this.indexAt(track));
-      zone.runOutsideAngular(() => track.addEventListener('scroll', follow, { passive: true }));
+      track.addEventListener('scroll', follow, { passive: true });
       destroyRef.onDestroy(() => track.removeEventListener('scroll', follow));
     });
   }

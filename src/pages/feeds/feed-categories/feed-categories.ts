@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { FeedCategory, readCatalogue } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
@@ -12,19 +12,20 @@ import { orFailure } from '../feed-load';
   styleUrl: '../feed-rows.scss',
   providers: [FeedService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedCategoriesComponent implements OnInit {
   private readonly feeds = inject(FeedService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  protected categories?: FeedCategory[];
-  protected failed = false;
+  protected readonly categories = signal<FeedCategory[] | undefined>(undefined);
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     this.feedback.load(
-      orFailure(this.feeds.getCategories(), () => (this.failed = true)),
-      (answer) => (this.categories = readCatalogue(answer)),
+      orFailure(this.feeds.getCategories(), () => this.failed.set(true)),
+      (answer) => this.categories.set(readCatalogue(answer)),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { FeedCategory, FeedSource, readCategory } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
@@ -15,23 +15,31 @@ import { orFailure } from '../feed-load';
   styleUrl: '../feed-rows.scss',
   providers: [FeedService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedCategoryComponent implements OnInit {
   private readonly feeds = inject(FeedService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  /** Navigation parameter; optional. */
-  category?: FeedCategory;
-  protected failed = false;
+  private readonly shown = signal<FeedCategory | undefined>(undefined);
+  protected readonly failed = signal(false);
+
+  /** Navigation parameter; optional. Without it, the category the file holds once it arrives. */
+  get category(): FeedCategory | undefined {
+    return this.shown();
+  }
+  set category(category: FeedCategory | undefined) {
+    this.shown.set(category);
+  }
 
   ngOnInit(): void {
     if (this.category) return;
     this.feedback.load(
-      orFailure(this.feeds.getCategory(), () => (this.failed = true)),
+      orFailure(this.feeds.getCategory(), () => this.failed.set(true)),
       (answer) => {
         this.category = readCategory(answer) ?? undefined;
-        this.failed = !this.category;
+        this.failed.set(!this.category);
       },
     );
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InAppBrowser } from '../../../app/platform/facilities';
 import { LinkSharing } from '../../../app/shared/link-sharing';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
@@ -17,6 +17,7 @@ export const MEDIA_BY_TYPE: Readonly<Record<string, 'video' | 'audio' | 'picture
   templateUrl: 'feed.html',
   styleUrl: 'feed.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedComponent {
   private readonly sharing = inject(LinkSharing);

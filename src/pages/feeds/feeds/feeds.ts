@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { FeedChannel, FeedItem, readChannel } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
@@ -12,6 +12,7 @@ import { orFailure } from '../feed-load';
   styleUrl: '../feed-rows.scss',
   providers: [FeedService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedsComponent implements OnInit {
   private readonly feeds = inject(FeedService);
@@ -20,19 +21,20 @@ export class FeedsComponent implements OnInit {
 
   /** Navigation parameter: the source's address. */
   feedUrl?: string;
-  protected channel?: FeedChannel;
-  protected failed = false;
+  protected readonly channel = signal<FeedChannel | undefined>(undefined);
+  protected readonly failed = signal(false);
 
   ngOnInit(): void {
     if (!this.feedUrl) {
-      this.failed = true;
+      this.failed.set(true);
       return;
     }
     this.feedback.load(
-      orFailure(this.feeds.getFeeds(this.feedUrl), () => (this.failed = true)),
+      orFailure(this.feeds.getFeeds(this.feedUrl), () => this.failed.set(true)),
       (answer) => {
-        this.channel = readChannel(answer) ?? undefined;
-        this.failed = !this.channel;
+        const channel = readChannel(answer) ?? undefined;
+        this.channel.set(channel);
+        this.failed.set(!channel);
       },
     );
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { User } from 'firebase/auth';
 import { NavStack } from '../../../app/navigation/nav-stack';
@@ -29,9 +29,12 @@ export class FirebaseHomeComponent implements OnInit {
   private readonly feedback = inject(ScreenFeedback);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected auth: User | null = null;
+  protected readonly auth = signal<User | null>(null);
   /** Until the service has said whether anyone is signed in, the screen shows nothing. */
-  protected loading = true;
+  protected readonly loading = signal(true);
+
+  protected readonly picture = computed(() => profilePicture(this.auth()?.providerData[0]?.photoURL));
+  protected readonly welcome = computed(() => welcomeLine(this.auth()?.displayName, this.auth()?.email));
 
   protected readonly entries: readonly AccountEntry[] = [
     { title: 'LOGIN', icon: 'contact', screen: 'FirebaseLoginComponent' },
@@ -41,17 +44,9 @@ export class FirebaseHomeComponent implements OnInit {
 
   ngOnInit(): void {
     this.accounts.user$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((user) => {
-      this.auth = user;
-      this.loading = false;
+      this.auth.set(user);
+      this.loading.set(false);
     });
-  }
-
-  protected get picture(): string | null {
-    return profilePicture(this.auth?.providerData[0]?.photoURL);
-  }
-
-  protected get welcome(): string {
-    return welcomeLine(this.auth?.displayName, this.auth?.email);
   }
 
   protected open(entry: AccountEntry): void {

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '../../../app/shared/translation/translate.service';
 import { ACCOUNT_TOAST_MS } from '../account-feedback';
 import { AccountAction, AccountForm } from '../account-form';
 
@@ -22,7 +22,7 @@ export class FirebaseResetPasswordComponent extends AccountForm {
   protected async send(): Promise<void> {
     const { email } = this.account;
     if (await this.run(() => this.accounts.sendPasswordReset(email))) {
-      this.feedback.showToast(`${this.translate.instant('RESET_PASSWORD_EMAIL') as string} ${email}`, ACCOUNT_TOAST_MS);
+      this.feedback.showToast(`${this.translate.instant('RESET_PASSWORD_EMAIL')} ${email}`, ACCOUNT_TOAST_MS);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { TERMS_ROUTES, WordpressTerms } from '../wordpress-terms/wordpress-terms';
@@ -8,22 +8,21 @@ import { TERMS_ROUTES, WordpressTerms } from '../wordpress-terms/wordpress-terms
   templateUrl: '../wordpress-terms/wordpress-terms.html',
   providers: [WordpressService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressCategories extends WordpressTerms {
   protected readonly route = TERMS_ROUTES.categories;
-  categories?: WpTerm[];
+  readonly categories = signal<WpTerm[] | undefined>(undefined);
+  protected readonly terms = this.categories.asReadonly();
 
   getCategories(): void {
-    this.requestTerms((categories) => (this.categories = categories));
+    this.requestTerms((categories) => this.categories.set(categories));
   }
 
   loadCategory(category: WpTerm): void {
     this.openPosts(category);
   }
 
-  protected get terms(): readonly WpTerm[] | undefined {
-    return this.categories;
-  }
   protected loadTerms(): void {
     this.getCategories();
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenEntry } from '../../../app/navigation/screens';
 import { KeyValueStore } from '../../../app/platform/facilities';
@@ -18,14 +18,22 @@ export const MEMBER_ENTRIES: readonly ScreenEntry[] = [
   templateUrl: 'wordpress-home.html',
   styleUrl: 'wordpress-home.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressHome implements OnInit {
   private readonly nav = inject(NavStack);
   private readonly store = inject(KeyValueStore);
 
-  /** Navigation parameter: the member who has just signed in. The stored record replaces it. */
-  user?: WpMember;
   readonly pages = MEMBER_ENTRIES;
+  private readonly member = signal<WpMember | undefined>(undefined);
+
+  /** Navigation parameter: the member who has just signed in. The stored record replaces it. */
+  get user(): WpMember | undefined {
+    return this.member();
+  }
+  set user(user: WpMember | undefined) {
+    this.member.set(user);
+  }
 
   ngOnInit(): void {
     void this.getUser();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { WpMenuItem } from '../../../shared/services/wordpress.models';
 import { WordpressMenuEntries } from '../wordpress-menu/wordpress-menu-entries';
 
@@ -7,13 +7,19 @@ import { WordpressMenuEntries } from '../wordpress-menu/wordpress-menu-entries';
   selector: 'page-wordpress-menu-item',
   templateUrl: '../wordpress-menu/wordpress-menu-entries.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressMenuItem extends WordpressMenuEntries {
-  /** Navigation parameter: the parent entry's `children`. */
-  item?: WpMenuItem[];
+  private readonly children = signal<WpMenuItem[] | undefined>(undefined);
 
   /** The sub-entries listed: the `item` parameter. */
-  get menu(): readonly WpMenuItem[] | undefined {
-    return this.item;
+  readonly menu = this.children.asReadonly();
+
+  /** Navigation parameter: the parent entry's `children`. */
+  get item(): WpMenuItem[] | undefined {
+    return this.children();
+  }
+  set item(item: WpMenuItem[] | undefined) {
+    this.children.set(item);
   }
 }

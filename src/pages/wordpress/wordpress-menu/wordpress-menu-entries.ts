@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, Signal, inject, signal } from '@angular/core';
 import { EventBus } from '../../../app/navigation/event-bus';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { InAppBrowser } from '../../../app/platform/facilities';
@@ -20,10 +20,10 @@ export abstract class WordpressMenuEntries {
   title = '';
 
   /** The entries listed, in order. */
-  abstract readonly menu?: readonly WpMenuItem[];
+  abstract readonly menu: Signal<readonly WpMenuItem[] | undefined>;
 
   /** True while this level's entries are on their way (only a menu's top level asks for them). */
-  protected loading = false;
+  protected readonly loading = signal(false);
 
   protected readonly hasSubEntries = hasSubEntries;
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { WpMenuItem } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { ScreenFeedback } from '../../../app/shared/screen-feedback';
@@ -10,6 +10,7 @@ import { WordpressMenuEntries } from './wordpress-menu-entries';
   templateUrl: 'wordpress-menu-entries.html',
   providers: [WordpressService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   private readonly wordpress = inject(WordpressService);
@@ -17,7 +18,7 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
 
   /** Navigation parameter: the menu's `ID`. */
   id?: number;
-  menu?: WpMenuItem[];
+  readonly menu = signal<WpMenuItem[] | undefined>(undefined);
 
   ngOnInit(): void {
     if (this.id !== undefined) this.getMenu(this.id);
@@ -26,8 +27,8 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   getMenu(id: number): void {
     this.feedback.loadInPlace(
       this.wordpress.getMenu(id),
-      (menu) => (this.menu = menu.items),
-      (open) => (this.loading = open),
+      (menu) => this.menu.set(menu.items),
+      (open) => this.loading.set(open),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpMenuSummary } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
@@ -10,14 +10,15 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
   templateUrl: 'wordpress-menus.html',
   providers: [WordpressService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressMenus implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  menus?: WpMenuSummary[];
-  protected loading = false;
+  readonly menus = signal<WpMenuSummary[] | undefined>(undefined);
+  protected readonly loading = signal(false);
 
   ngOnInit(): void {
     this.getMenus();
@@ -26,8 +27,8 @@ export class WordpressMenus implements OnInit {
   getMenus(): void {
     this.feedback.loadInPlace(
       this.wordpress.getMenus(),
-      (menus) => (this.menus = menus),
-      (open) => (this.loading = open),
+      (menus) => this.menus.set(menus),
+      (open) => this.loading.set(open),
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { InAppBrowser } from '../../../app/platform/facilities';
 import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPage } from '../../../shared/services/wordpress.models';
@@ -16,6 +16,7 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
   styleUrl: 'wordpress-page.scss',
   providers: [WordpressService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
@@ -23,9 +24,18 @@ export class WordpressPage implements OnInit {
   private readonly sharing = inject(LinkSharing);
   private readonly browser = inject(InAppBrowser);
 
-  /** Navigation parameters; with both, the record shows until the loaded page replaces it. */
-  page?: WpPage;
+  /** Navigation parameter. */
   id?: number | string;
+
+  private readonly shown = signal<WpPage | undefined>(undefined);
+
+  /** Navigation parameter, then the page shown: with an `id` too, the loaded page replaces it. */
+  get page(): WpPage | undefined {
+    return this.shown();
+  }
+  set page(page: WpPage | undefined) {
+    this.shown.set(page);
+  }
 
   ngOnInit(): void {
     if (this.id !== undefined) this.getPage(this.id);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPage } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
@@ -10,20 +10,21 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
   templateUrl: 'wordpress-pages.html',
   providers: [WordpressService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressPages implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  pages?: WpPage[];
+  readonly pages = signal<WpPage[] | undefined>(undefined);
 
   ngOnInit(): void {
     this.getPages();
   }
 
   getPages(): void {
-    this.feedback.load(this.wordpress.getPages(), (pages) => (this.pages = pages));
+    this.feedback.load(this.wordpress.getPages(), (pages) => this.pages.set(pages));
   }
 
   loadPage(page: WpPage): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { TERMS_ROUTES, WordpressTerms } from '../wordpress-terms/wordpress-terms';
@@ -8,22 +8,21 @@ import { TERMS_ROUTES, WordpressTerms } from '../wordpress-terms/wordpress-terms
   templateUrl: '../wordpress-terms/wordpress-terms.html',
   providers: [WordpressService],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressTags extends WordpressTerms {
   protected readonly route = TERMS_ROUTES.tags;
-  tags?: WpTerm[];
+  readonly tags = signal<WpTerm[] | undefined>(undefined);
+  protected readonly terms = this.tags.asReadonly();
 
   getTags(): void {
-    this.requestTerms((tags) => (this.tags = tags));
+    this.requestTerms((tags) => this.tags.set(tags));
   }
 
   loadTag(tag: WpTerm): void {
     this.openPosts(tag);
   }
 
-  protected get terms(): readonly WpTerm[] | undefined {
-    return this.tags;
-  }
   protected loadTerms(): void {
     this.getTags();
   }

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, Signal, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpTerm } from '../../../shared/services/wordpress.models';
@@ -30,8 +30,8 @@ export abstract class WordpressTerms implements OnInit {
   private readonly nav = inject(NavStack);
 
   protected abstract readonly route: TermsRoute;
-  /** The screen's list (`categories` or `tags`). */
-  protected abstract get terms(): readonly WpTerm[] | undefined;
+  /** The screen's list (`categories` or `tags`); undefined until the site has answered. */
+  protected abstract readonly terms: Signal<readonly WpTerm[] | undefined>;
   /** The screen's load operation (`getCategories` or `getTags`). */
   protected abstract loadTerms(): void;
   /** The screen's open operation (`loadCategory` or `loadTag`). */

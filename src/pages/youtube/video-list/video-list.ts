@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
@@ -28,17 +28,17 @@ export abstract class VideoList implements OnInit, OnDestroy {
   protected abstract loadVideos(): Observable<YoutubeVideoList>;
 
   /** Absent until the answer is in. */
-  protected rows?: VideoRow[];
+  protected readonly rows = signal<VideoRow[] | undefined>(undefined);
   /** Entries of the answer that lack what a row needs. */
-  protected skipped = 0;
-  protected loadFailed = false;
+  protected readonly skipped = signal(0);
+  protected readonly loadFailed = signal(false);
 
   ngOnInit(): void {
     this.loading = this.loadVideos()
       .pipe(finalize(this.feedback.showLoading()))
       .subscribe({
         next: (list) => this.showVideos(list),
-        error: () => (this.loadFailed = true),
+        error: () => this.loadFailed.set(true),
       });
   }
 
@@ -47,8 +47,8 @@ export abstract class VideoList implements OnInit, OnDestroy {
   }
 
   private showVideos({ items, skipped }: YoutubeVideoList): void {
-    this.rows = items.map((video) => ({ video, thumbnail: defaultThumbnailOf(video) }));
-    this.skipped = skipped;
+    this.rows.set(items.map((video) => ({ video, thumbnail: defaultThumbnailOf(video) })));
+    this.skipped.set(skipped);
   }
 
   protected openVideo(video: YoutubeVideo): void {

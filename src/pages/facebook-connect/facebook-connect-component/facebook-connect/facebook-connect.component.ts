@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { DebugLog, KeyValueStore, SocialSignIn } from '../../../../app/platform/facilities';
 import { PROFILE_KEY, SocialProfile, pictureOf, profileFrom, readProfile, textOf } from './social-profile';
 
@@ -17,22 +17,16 @@ export class FacebookConnectComponent implements OnInit {
   private readonly social = inject(SocialSignIn);
   private readonly debug = inject(DebugLog);
 
-  protected user: SocialProfile | null = null;
+  protected readonly user = signal<SocialProfile | null>(null);
+  protected readonly name = computed(() => textOf(this.user()?.name));
+  protected readonly email = computed(() => textOf(this.user()?.email));
+  protected readonly picture = computed(() => {
+    const user = this.user();
+    return user ? pictureOf(user) : null;
+  });
 
   ngOnInit(): void {
-    void this.store.get(PROFILE_KEY).then((stored) => (this.user = readProfile(stored)));
-  }
-
-  protected get name(): string {
-    return this.user ? textOf(this.user.name) : '';
-  }
-
-  protected get email(): string {
-    return this.user ? textOf(this.user.email) : '';
-  }
-
-  protected get picture(): string | null {
-    return this.user ? pictureOf(this.user) : null;
+    void this.store.get(PROFILE_KEY).then((stored) => this.user.set(readProfile(stored)));
   }
 
   protected async signIn(): Promise<void> {
@@ -47,7 +41,7 @@ export class FacebookConnectComponent implements OnInit {
     const answer = await this.social.api('/me?fields=name,gender,email', []).catch(() => null);
     const profile = profileFrom(answer, userId);
     if (!profile) return;
-    this.user = profile;
+    this.user.set(profile);
     await this.store.set(PROFILE_KEY, JSON.stringify(profile));
   }
 
@@ -58,7 +52,7 @@ export class FacebookConnectComponent implements OnInit {
       // Still signed in at the provider: the profile stays shown and stored.
       return;
     }
-    this.user = null;
+    this.user.set(null);
     await this.store.remove(PROFILE_KEY);
   }
 }

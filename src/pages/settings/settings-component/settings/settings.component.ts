@@ -1,5 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { TranslateService } from '../../../../app/shared/translation/translate.service';
 import { LANGUAGE_KEY } from '../../../../app/language';
 import { KeyValueStore } from '../../../../app/platform/facilities';
 
@@ -7,6 +7,7 @@ import { KeyValueStore } from '../../../../app/platform/facilities';
   selector: 'page-settings',
   templateUrl: 'settings.component.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsComponent implements OnInit {
   private readonly store = inject(KeyValueStore);
@@ -18,24 +19,27 @@ export class SettingsComponent implements OnInit {
     { value: 'fr', label: 'FRENCH' },
   ];
   /** Empty until the stored value arrives, so the selector shows no choice rather than a wrong one. */
-  language = '';
+  readonly language = signal('');
 
   ngOnInit(): void {
     void this.store.get(LANGUAGE_KEY).then((stored) => {
-      this.language = typeof stored === 'string' && stored !== '' ? stored : 'en';
+      // A choice made while the store was still answering is newer than what it holds.
+      if (this.language() !== '') return;
+      this.language.set(typeof stored === 'string' && stored !== '' ? stored : 'en');
     });
   }
 
   protected choose(code: unknown): void {
-    if (typeof code !== 'string' || code === this.language) return;
-    this.language = code;
+    if (typeof code !== 'string' || code === this.language()) return;
+    this.language.set(code);
     this.selectLanguage();
   }
 
   selectLanguage(): void {
-    if (!this.language) return;
-    void this.store.set(LANGUAGE_KEY, this.language);
-    this.translate.setFallbackLang(this.language);
-    this.translate.use(this.language);
+    const language = this.language();
+    if (!language) return;
+    void this.store.set(LANGUAGE_KEY, language);
+    this.translate.setFallbackLang(language);
+    this.translate.use(language);
   }
 }
