@@ -60,6 +60,40 @@ test.describe('start-up and the home screen', () => {
   });
 });
 
+test.describe('the first tap on a home row', () => {
+  for (const [row, screen] of [
+    ['Town Attractions', 'page-attractions'],
+    ['Insta moments', 'page-slides'],
+    ['#ExperienceOrlanza', 'page-wordpress-posts'],
+  ]) {
+    test(`"${row}" fetches all its code before its screen is made, none after`, async ({ page }) => {
+      await openApp(page);
+      // Before the phone is idle nothing is preloaded: the tap itself fetches the area's code.
+      const since = await page.evaluate((tag) => {
+        const w = window as unknown as { __screenMadeAt?: number };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector(tag)) return;
+          w.__screenMadeAt = performance.now();
+          observer.disconnect();
+        }).observe(document.body, { childList: true, subtree: true });
+        return performance.now();
+      }, screen);
+      await openHomeRow(page, row);
+      await expect(page.locator(screen)).toBeVisible();
+      await page.waitForTimeout(500);
+      const { made, scripts } = await page.evaluate((t0) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          made: (window as unknown as { __screenMadeAt: number }).__screenMadeAt,
+          scripts: entries.filter((e) => e.startTime >= t0 && /\.js$/.test(e.name)).map((e) => e.startTime),
+        };
+      }, since);
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(scripts.filter((start) => start > made)).toEqual([]);
+    });
+  }
+});
+
 test.describe('side menu and language', () => {
   test('menu and tab titles follow the chosen language, which survives a reload', async ({ page }) => {
     await openApp(page);

@@ -12,7 +12,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import type { FrameworkDelegate } from '@ionic/core/components';
+import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { ScreenRegistry } from './screen-registry';
 import { NavParams, ScreenId } from './screens';
@@ -27,6 +28,16 @@ export abstract class NavStack {
   abstract pop(): Promise<void>;
   abstract length(): Promise<number>;
 }
+
+type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
+
+/**
+ * The page transition of the mode Ionic runs in, as Ionic itself picks it. Its code is in the
+ * start-up download already, but left to itself the stack fetches it once more (a small request
+ * of its own) on the first push, after the screen's code has arrived.
+ */
+const modeTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) =>
+  (opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
 
 /** Ionic's page events a screen may answer by a method of the same name. */
 const PAGE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
@@ -59,6 +70,7 @@ export class NavStackDirective extends NavStack implements OnInit {
   constructor() {
     super();
     defineNav();
+    this.nav.animation = modeTransition;
     const delegate: FrameworkDelegate = {
       attachViewToDom: (container, component, params, classes) =>
         Promise.resolve(this.attach(container, component as Type<unknown>, params, classes)),
