@@ -11,6 +11,7 @@ import {
   forwardRef,
   inject,
   input,
+  isWritableSignal,
 } from '@angular/core';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
@@ -38,6 +39,19 @@ type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
  */
 const modeTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) =>
   (opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+
+/**
+ * Hands each parameter to the screen's field of that name. A field that is a writable signal is
+ * set, so a screen that later replaces the value (a record loaded by its id) keeps one signal
+ * for both; any other field is assigned.
+ */
+function handParameters(screen: Record<string, unknown>, params: NavParams = {}): void {
+  for (const [name, value] of Object.entries(params)) {
+    const field = screen[name];
+    if (isWritableSignal(field)) field.set(value);
+    else screen[name] = value;
+  }
+}
 
 /** Ionic's page events a screen may answer by a method of the same name. */
 const PAGE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
@@ -113,7 +127,7 @@ export class NavStackDirective extends NavStack implements OnInit {
       elementInjector: this.injector,
     });
     const screen = ref.instance as Record<string, unknown>;
-    Object.assign(screen, params);
+    handParameters(screen, params);
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add(...(classes ?? []));
     for (const name of PAGE_EVENTS) {

@@ -10,8 +10,8 @@ export abstract class TranslateLoader {
 
 /**
  * Reads "./assets/translations/" + language code + ".json". The files are static and the app's
- * own, so a plain request serves them: the REST services' HTTP client (and its start-up code)
- * stays out of the first screen.
+ * own, so a plain request serves them, and nothing given to the REST services' HTTP client
+ * (headers, interceptors) applies to them.
  */
 class TranslationFileLoader extends TranslateLoader {
   async getTranslation(language: string): Promise<TranslationTable> {

@@ -22,24 +22,18 @@ export class FeedCategoryComponent implements OnInit {
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  private readonly shown = signal<FeedCategory | undefined>(undefined);
+  /** Navigation parameter; optional. Without it, the category the file holds once it arrives. */
+  readonly category = signal<FeedCategory | undefined>(undefined);
   protected readonly failed = signal(false);
 
-  /** Navigation parameter; optional. Without it, the category the file holds once it arrives. */
-  get category(): FeedCategory | undefined {
-    return this.shown();
-  }
-  set category(category: FeedCategory | undefined) {
-    this.shown.set(category);
-  }
-
   ngOnInit(): void {
-    if (this.category) return;
+    if (this.category()) return;
     this.feedback.load(
       orFailure(this.feeds.getCategory(), () => this.failed.set(true)),
       (answer) => {
-        this.category = readCategory(answer) ?? undefined;
-        this.failed.set(!this.category);
+        const category = readCategory(answer) ?? undefined;
+        this.category.set(category);
+        this.failed.set(!category);
       },
     );
   }

@@ -25,15 +25,8 @@ export class WordpressHome implements OnInit {
   private readonly store = inject(KeyValueStore);
 
   readonly pages = MEMBER_ENTRIES;
-  private readonly member = signal<WpMember | undefined>(undefined);
-
   /** Navigation parameter: the member who has just signed in. The stored record replaces it. */
-  get user(): WpMember | undefined {
-    return this.member();
-  }
-  set user(user: WpMember | undefined) {
-    this.member.set(user);
-  }
+  readonly user = signal<WpMember | undefined>(undefined);
 
   ngOnInit(): void {
     void this.getUser();
@@ -41,7 +34,7 @@ export class WordpressHome implements OnInit {
 
   async getUser(): Promise<void> {
     const stored = await this.store.get(MEMBER_KEY);
-    if (isMember(stored)) this.user = stored;
+    if (isMember(stored)) this.user.set(stored);
   }
 
   login(): void {
@@ -49,7 +42,7 @@ export class WordpressHome implements OnInit {
   }
 
   logout(): void {
-    this.user = undefined;
+    this.user.set(undefined);
     void this.store.remove(MEMBER_KEY);
   }
 

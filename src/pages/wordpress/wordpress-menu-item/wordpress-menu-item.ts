@@ -10,16 +10,9 @@ import { WordpressMenuEntries } from '../wordpress-menu/wordpress-menu-entries';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressMenuItem extends WordpressMenuEntries {
-  private readonly children = signal<WpMenuItem[] | undefined>(undefined);
+  /** Navigation parameter: the parent entry's `children`. */
+  readonly item = signal<WpMenuItem[] | undefined>(undefined);
 
   /** The sub-entries listed: the `item` parameter. */
-  readonly menu = this.children.asReadonly();
-
-  /** Navigation parameter: the parent entry's `children`. */
-  get item(): WpMenuItem[] | undefined {
-    return this.children();
-  }
-  set item(item: WpMenuItem[] | undefined) {
-    this.children.set(item);
-  }
+  readonly menu = this.item.asReadonly();
 }

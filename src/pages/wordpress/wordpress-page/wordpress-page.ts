@@ -27,32 +27,26 @@ export class WordpressPage implements OnInit {
   /** Navigation parameter. */
   id?: number | string;
 
-  private readonly shown = signal<WpPage | undefined>(undefined);
-
   /** Navigation parameter, then the page shown: with an `id` too, the loaded page replaces it. */
-  get page(): WpPage | undefined {
-    return this.shown();
-  }
-  set page(page: WpPage | undefined) {
-    this.shown.set(page);
-  }
+  readonly page = signal<WpPage | undefined>(undefined);
 
   ngOnInit(): void {
     if (this.id !== undefined) this.getPage(this.id);
   }
 
   getPage(id: number | string): void {
-    this.feedback.load(this.wordpress.getPage(id), (page) => (this.page = page));
+    this.feedback.load(this.wordpress.getPage(id), (page) => this.page.set(page));
   }
 
   sharePage(): void {
-    if (!this.page) return;
-    const { content, title, link } = this.page;
+    const page = this.page();
+    if (!page) return;
+    const { content, title, link } = page;
     void this.sharing.share(htmlToPlainText(content.rendered), title.rendered, link);
   }
 
   previewPage(): void {
-    if (!this.page) return;
-    void this.browser.open(this.page.link, '_blank');
+    const page = this.page();
+    if (page) void this.browser.open(page.link, '_blank');
   }
 }

@@ -35,16 +35,9 @@ export class WordpressPost implements OnInit, OnDestroy {
   /** Navigation parameter. */
   id?: number | string;
 
-  private readonly shown = signal<WpPost | undefined>(undefined);
-  private loading?: Subscription;
-
   /** Navigation parameter, then the post shown: the one loaded by `id` replaces it. */
-  get post(): WpPost | undefined {
-    return this.shown();
-  }
-  set post(post: WpPost | undefined) {
-    this.shown.set(post);
-  }
+  readonly post = signal<WpPost | undefined>(undefined);
+  private loading?: Subscription;
 
   ngOnInit(): void {
     if (this.id !== undefined) this.getPost(this.id);
@@ -55,16 +48,16 @@ export class WordpressPost implements OnInit, OnDestroy {
   }
 
   getPost(id: number | string): void {
-    this.loading = this.feedback.load(this.wordpress.getPost(id), (post) => (this.post = post));
+    this.loading = this.feedback.load(this.wordpress.getPost(id), (post) => this.post.set(post));
   }
 
   sharePost(): void {
-    const post = this.post;
+    const post = this.post();
     if (post) void this.sharing.share(htmlToPlainText(post.content.rendered), post.title.rendered, post.link);
   }
 
   previewPost(): void {
-    const post = this.post;
+    const post = this.post();
     if (post) void this.browser.open(post.link, '_blank');
   }
 }
