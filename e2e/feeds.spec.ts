@@ -1,15 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
 import { homeRows, openApp, platformCalls, title, withShareSheet } from './support/app';
-import {
-  expectScreenAccessible,
-  feedsDemo,
-  openFeedReader,
-  recordFeedRequests,
-  rows,
-  screens,
-  sourceOf,
-  walkTo,
-} from './support/feeds';
+import { feedsDemo, openFeedReader, recordFeedRequests, rows, screens, sourceOf, walkTo } from './support/feeds';
 import { expectNoIndicator, publish } from './support/news-site-content';
 
 const demo = feedsDemo();
@@ -34,7 +26,7 @@ test.describe('feed reader', () => {
       await categories.locator('ion-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name'))),
     ).toEqual(['cloud', 'basketball', 'card', 'videocam']);
     await expectNoIndicator(page);
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
 
     // The row's "Read" has no action of its own: tapping it is tapping the row.
     await categories.first().locator('.read').click();
@@ -48,7 +40,7 @@ test.describe('feed reader', () => {
       'Quintar Heritage Post',
       'Isleta Boat Bulletin',
     ]);
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
 
     await rows(category).first().click();
     await expect(title(page)).toHaveText('Valmora Courier');
@@ -56,7 +48,7 @@ test.describe('feed reader', () => {
     await expect(items.locator('.intro p')).toHaveText('The capital’s daily paper');
     await expect(items.locator('.intro img')).toHaveAttribute('src', feed('/media/courier-logo.jpg'));
     await expect(rows(items)).toHaveCount(3);
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
     expect(sent.filter((r) => r.url().startsWith(demo.serviceUrl)).map(sourceOf)).toEqual([
       feed('/valmora-courier/rss.xml'),
     ]);
@@ -68,7 +60,7 @@ test.describe('feed reader', () => {
     await expect.poll(() => item.locator('img.media').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
     await expect(item.locator('.body strong')).toHaveText('new ferry pier');
     await expect(item.locator('.body script')).toHaveCount(0);
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
     expect(await scriptRan(page)).toBe(false);
   });
 
@@ -88,7 +80,7 @@ test.describe('feed reader', () => {
     await page.waitForTimeout(300);
     expect(await scriptRan(page)).toBe(false);
     await expect(item.locator('.media')).toHaveCount(0);
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
 
     await item.getByRole('button', { name: 'Share' }).click();
     await item.getByRole('button', { name: 'Preview' }).click();
@@ -132,7 +124,7 @@ test.describe('feed reader', () => {
       // The generated file is real media: the player reads its length. Whether autoplay was
       // allowed or not, the controls stay.
       await expect.poll(() => media.evaluate((m: HTMLMediaElement) => m.readyState >= 1 && m.duration > 1)).toBe(true);
-      await expectScreenAccessible(page);
+      await expectAccessible(page);
     });
   }
 
@@ -235,7 +227,7 @@ test.describe('feed reader', () => {
     await expect(rows(screens.category(page))).toHaveCount(5);
     expect(sent.map((r) => r.url())).toEqual([`${demo.feedHost}/catalogue/feeds-category.json`]);
     await expectNoIndicator(page);
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
   });
 
   test('going back shows what each screen holds, without a new request', async ({ page }) => {
@@ -318,9 +310,9 @@ test.describe('feed reader', () => {
     await openFeedReader(page, demo);
     await walkTo(page, ['News', 'Valmora Courier', 'New ferry pier']);
     await expect(screens.item(page).locator('img.media')).toBeVisible();
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
     await page.locator('ion-back-button:visible').last().click();
     await expect(rows(screens.feeds(page))).toHaveCount(3);
-    await expectScreenAccessible(page);
+    await expectAccessible(page);
   });
 });

@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { join } from 'node:path';
+import { animationsEnded } from './support/app';
 import { EVERY_SCREEN, HOME, LOOKS, openScreenInLook, topScreen } from './support/every-screen';
 
 /** Where `npm run screenshots` collects them (kept out of the repository). */
@@ -35,11 +36,7 @@ for (const scene of WITH_RECORDS) {
     for (const look of LOOKS) {
       await openScreenInLook(page, scene.from, look);
       await scene.open(page);
-      await page.waitForFunction(() =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      );
+      await animationsEnded(page);
       await page.screenshot({ path: join(FOLDER, `${scene.name}.${info.project.name}.${look.name}.png`) });
     }
   });

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { platformCalls, title } from './support/app';
+import { animationsEnded, platformCalls, title } from './support/app';
 import { openScreen } from './support/screens';
 
 const IPHONE =
@@ -225,6 +225,8 @@ test.describe('the grid screen', () => {
       await page.setViewportSize({ width, height: 844 });
       await openScreen(page, 'GridComponent');
       await expect(title(page)).toHaveText('Grid');
+      // The cells are measured one by one: the screen must have stopped sliding in.
+      await animationsEnded(page);
       const rows = page.locator('page-grid ion-row');
       await expect(rows).toHaveCount(5);
       for (const [r, expected] of ROWS.entries()) {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
+import { animationsEnded } from './app';
 
 /**
  * No serious or critical accessibility violation on the page as shown. The host page keeps
@@ -11,11 +12,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // Likewise a screen still sliding in, a sheet or a toast still fading: colours are measured once
   // every finite animation has ended (a spinner's endless one never does).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -6,6 +6,18 @@ export interface PlatformCall {
   args: unknown[];
 }
 
+/**
+ * Waits until every finite animation on the page has ended (a spinner's endless one never does):
+ * screens sliding in, sheets and toasts fading. Measure and judge the page only then.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** Opens the app, optionally with settings overridden for this test, and waits for the home list. */
 export async function openApp(page: Page, settings: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((values) => {

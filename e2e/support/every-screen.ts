@@ -1,5 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { animationsEnded } from './app';
 import { localServiceSettings } from './local-services';
 
 /**
@@ -51,11 +52,7 @@ export async function openScreenInLook(page: Page, screen: string, look: Look): 
   await expect(topScreen(page).locator('wordpress-screen-loading')).toHaveCount(0, {
     timeout: 10_000,
   });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
 }
 
 /** One element that does not fit: what it is and by how much. */

@@ -1,5 +1,4 @@
 import { Locator, Page, Request, expect } from '@playwright/test';
-import { expectAccessible } from './a11y';
 import { openApp } from './app';
 import { publish, shownScreen } from './news-site-content';
 
@@ -67,14 +66,4 @@ export async function walkTo(page: Page, headings: string[]): Promise<void> {
     await expect(row).toHaveCount(1);
     await row.click();
   }
-}
-
-/** No accessibility fault once the stack has settled: a page still fading in has faint text. */
-export async function expectScreenAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await expectAccessible(page);
 }

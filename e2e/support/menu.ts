@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { animationsEnded } from './app';
 
 /**
  * Opens the side menu and waits until it has finished opening: with the menu button where the
@@ -13,11 +14,7 @@ export async function openMenu(page: Page): Promise<void> {
   );
   // During a page transition the screen underneath still shows its title bar (and menu button)
   // for a moment: decide only once the stack has settled.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await animationsEnded(page);
   const button = page.locator('ion-menu-button:visible');
   if (await button.count()) {
     await button.click();
