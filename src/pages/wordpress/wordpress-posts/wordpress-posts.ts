@@ -14,9 +14,6 @@ const FAVORITE_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, 
   failed: ['The bookmark could not be saved on this device. Your list is as it was.', TOAST_SHORT_MS],
 };
 
-/** Element ids stay unique with two live lists (the news, and a category's posts over it). */
-let screens = 0;
-
 /** The first page closes its indicator itself after this long, whatever the site does. */
 const FIRST_LOAD_LIMIT_MS = 10_000;
 
@@ -53,7 +50,6 @@ export class WordpressPosts implements OnInit, OnDestroy {
   hideSearchbar = true;
   pageCount = 1;
   private readonly shownPosts = signal<readonly WpPost[] | undefined>(undefined);
-  protected readonly idPrefix = `posts-${++screens}`;
   /** The last first load failed: the screen offers to try again above what it showed before. */
   protected readonly loadFailed = signal(false);
   /** No next page is asked for while a first page is on its way: it would belong to the new list. */
