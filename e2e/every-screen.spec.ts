@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { EVERY_SCREEN, HOME, LOOKS, misfits, openScreenInLook } from './support/every-screen';
+import { ringFaults, tabToTabBar } from './support/focus';
 
 const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
 
@@ -24,6 +25,16 @@ test.describe('every screen', () => {
       for (const look of [LIGHT, DARK]) {
         await openScreenInLook(page, screen, look);
         await test.step(look.name, () => expectAccessible(page));
+      }
+    });
+
+    // Every control on the way shows its ring, and the tabs come after the screen's own controls.
+    test(`${screen} leads the Tab key to the tab bar, with a visible ring on every stop`, async ({ page }) => {
+      for (const look of [LIGHT, DARK]) {
+        await openScreenInLook(page, screen, look);
+        const { stops, tab } = await tabToTabBar(page);
+        expect(tab, `${look.name}: Tab reaches the selected tab after ${stops.length} stops`).toBe('home');
+        expect(ringFaults(stops), look.name).toEqual([]);
       }
     });
   }
