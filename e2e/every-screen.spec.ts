@@ -30,6 +30,8 @@ test.describe('every screen', () => {
 
     // Every control on the way shows its ring, and the tabs come after the screen's own controls.
     test(`${screen} leads the Tab key to the tab bar, with a visible ring on every stop`, async ({ page }) => {
+      // A long list takes a press and a measure for each of its controls, twice.
+      test.slow();
       for (const look of [LIGHT, DARK]) {
         await openScreenInLook(page, screen, look);
         const { stops, tab } = await tabToTabBar(page);
