@@ -19,8 +19,9 @@ export interface FocusRing {
 /**
  * Measures the ring around the element that has the focus, through shadow roots; null while
  * nothing has it. The colours beside the ring are composed from the backgrounds painted under it:
- * each box's own, its overlays (Ionic tints a focused control with a pseudo-element) and a shadow
- * root's background layer (a title bar's colour lies on one), up to the first opaque one.
+ * each box's own, its overlays (Ionic tints a focused control with a pseudo-element, which also
+ * lies over a ring drawn inside the box) and a shadow root's background layer (a title bar's
+ * colour lies on one), up to the first opaque one.
  */
 export function focusRing(page: Page): Promise<FocusRing | null> {
   return page.evaluate(() => {
@@ -43,17 +44,24 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     const parentOf = (e: Element): Element | null =>
       e.assignedSlot ?? e.parentElement ?? ((e.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
     const faded = (colour: Rgba, opacity: string): Rgba => [colour[0], colour[1], colour[2], colour[3] * +opacity];
-    /** What a box paints behind its content, topmost first; a gradient may be any of its colours. */
-    const layers = (e: Element): Rgba[][] => {
-      const out: Rgba[][] = [];
-      // Only an overlay that covers the whole box lies under a ring at its edge.
+    /**
+     * A box's pseudo-elements that cover it whole, topmost first. Only such an overlay lies under a
+     * ring at the box's edge, and one that is positioned (Ionic's tint of a focused control) is
+     * painted over a ring drawn inside the box.
+     */
+    const overlays = (e: Element): Rgba[][] => {
       const { width, height } = e.getBoundingClientRect();
-      for (const pseudo of ['::after', '::before']) {
+      return ['::after', '::before'].flatMap((pseudo) => {
         const s = getComputedStyle(e, pseudo);
         const covers = parseFloat(s.width) >= width - 1 && parseFloat(s.height) >= height - 1;
-        if (s.content !== 'none' && s.display !== 'none' && covers)
-          out.push([faded(parse(s.backgroundColor), s.opacity)]);
-      }
+        return s.content !== 'none' && s.display !== 'none' && covers
+          ? [[faded(parse(s.backgroundColor), s.opacity)]]
+          : [];
+      });
+    };
+    /** What a box itself paints behind its content, topmost first; a gradient may be any of its colours. */
+    const ownLayers = (e: Element): Rgba[][] => {
+      const out: Rgba[][] = [];
       const backdrop = e.shadowRoot?.querySelector('[part~="background"]');
       if (backdrop) {
         const s = getComputedStyle(backdrop);
@@ -69,10 +77,11 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     /** Each layer over each colour of the layers below it. */
     const compose = (stack: Rgba[][]): Rgba[] =>
       stack.reduceRight((below, top) => top.flatMap((t) => below.map((b) => over(t, b))));
-    const backgroundsFrom = (start: Element | null): Rgba[] => {
+    /** The colours painted under `start`'s content, its own overlays left out unless asked for. */
+    const backgroundsFrom = (start: Element | null, startOverlays = true): Rgba[] => {
       const stack: Rgba[][] = [];
       for (let at = start; at; at = parentOf(at)) {
-        for (const layer of layers(at)) {
+        for (const layer of [...(at !== start || startOverlays ? overlays(at) : []), ...ownLayers(at)]) {
           stack.push(layer);
           if (layer.every((colour) => colour[3] >= 0.999)) return compose(stack);
         }
@@ -110,9 +119,15 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     const style = getComputedStyle(el);
     const width = parseFloat(style.outlineWidth);
     const offset = parseFloat(style.outlineOffset);
-    const sides = [...(offset <= 0 ? backgroundsFrom(el) : []), ...(offset >= 0 ? backgroundsFrom(parentOf(el)) : [])];
     const ring = parse(style.outlineColor);
-    const lowest = Math.min(...sides.map((side) => contrast(over(ring, side), side)));
+    // The ring as seen beside each colour it lies on: inside the box, under the box's overlays.
+    const cover = overlays(el);
+    const seen = (colour: Rgba) => compose([...cover, [colour]])[0];
+    const pairs = [
+      ...(offset <= 0 ? backgroundsFrom(el, false).map((side) => [seen(over(ring, side)), seen(side)]) : []),
+      ...(offset >= 0 ? backgroundsFrom(parentOf(el)).map((side) => [over(ring, side), side]) : []),
+    ];
+    const lowest = Math.min(...pairs.map(([drawn, side]) => contrast(drawn, side)));
 
     // The ring reaches this far outside the element's box (nothing, when drawn inside it).
     const reach = Math.max(0, offset + width);
