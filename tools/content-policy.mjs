@@ -18,6 +18,11 @@ export const REMOTE_ADDRESS_FIELDS = [
   { field: 'firebaseAuthEmulator', directives: ['connect-src', 'frame-src'] },
 ];
 
+/** Where the phone's social sign-in reads the user's profile. */
+export const GRAPH_API_ORIGIN = 'https://graph.facebook.com';
+
+const hasFacebookApp = (settings) => typeof settings.facebookAppId === 'string' && settings.facebookAppId !== '';
+
 /** Sources a feature brings once its setting is on. */
 const FEATURES = [
   {
@@ -32,18 +37,29 @@ const FEATURES = [
     },
   },
   {
-    // The account service's sign-in and token hosts, the pop-up sign-in's loader script and the
-    // project's own sign-in pages, framed by the pop-up flow.
-    // With a local emulator set, the emulator's own row stands in for the service's hosts.
+    // The account service's sign-in and token hosts; a local emulator's own row stands in for them.
     isOn: (settings) => typeof settings.firebase?.authDomain === 'string',
     sources: {
-      'script-src': ['https://apis.google.com'],
       'connect-src': (settings) =>
         settings.firebaseAuthEmulator
           ? []
           : ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
+    },
+  },
+  {
+    // The pop-up sign-in with Facebook runs only where the build names its Facebook app: then the
+    // loader script of the pop-up's frames comes in, and the project's own sign-in pages (or the
+    // emulator's, which its row allows) may be framed.
+    isOn: (settings) => typeof settings.firebase?.authDomain === 'string' && hasFacebookApp(settings),
+    sources: {
+      'script-src': ['https://apis.google.com'],
       'frame-src': (settings) => (settings.firebaseAuthEmulator ? [] : [`https://${settings.firebase.authDomain}`]),
     },
+  },
+  {
+    // On phones the social sign-in screen asks the Graph API for the profile.
+    isOn: hasFacebookApp,
+    sources: { 'connect-src': [GRAPH_API_ORIGIN] },
   },
 ];
 
@@ -116,6 +132,22 @@ export function contentPolicy(settings, { forTests = false, feedSources = [] } =
   return Object.entries(policy)
     .map(([name, sources]) => `${name} ${sources.length > 0 ? sources.join(' ') : "'none'"}`)
     .join('; ');
+}
+
+/**
+ * The policy as a web server sends it in a Content-Security-Policy header: the host page's policy
+ * plus what only a header can carry or what only matters there. No page may frame the app (a
+ * framed app could be made to take taps meant for another page), forms post only to the app, and
+ * a deployment may name where browsers report what the policy refused.
+ */
+export function contentPolicyHeader(policy, { reportUrl = '' } = {}) {
+  const extra = ["frame-ancestors 'none'", "form-action 'self'"];
+  if (reportUrl !== '') {
+    if (!/^https:\/\/[^\s;,]+$/.test(reportUrl))
+      throw new Error(`the report address "${reportUrl}" is not an https address`);
+    extra.push(`report-uri ${reportUrl}`);
+  }
+  return [policy, ...extra].join('; ');
 }
 
 /** The host page with the policy as its first instruction after the character set. */

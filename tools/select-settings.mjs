@@ -1,11 +1,14 @@
 // Picks the settings file the app is built with: ORLANZA_SETTINGS names a deployment's file,
 // otherwise the committed local demo values are used. The app checks the values when it starts;
 // here we only make sure the file is there and is a JSON object, so a typo fails the build early.
-// It also writes the host pages with the Content-Security-Policy for these settings.
+// It also writes the host pages with the Content-Security-Policy for these settings, and the same
+// policy in its header form for the build about to be made (`--e2e`: the browser-test build), which
+// the build copies beside its host page as content-security-policy.txt for the web server to send.
+// CSP_REPORT_URL names where browsers report what the policy refused (header form only).
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { contentPolicy, withContentPolicy } from './content-policy.mjs';
+import { contentPolicy, contentPolicyHeader, withContentPolicy } from './content-policy.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const source = resolve(process.env.ORLANZA_SETTINGS ?? resolve(root, 'settings/demo.json'));
@@ -43,11 +46,16 @@ const pages = {
   'index.html': { feedSources: catalogueSources },
   'index.e2e.html': { forTests: true, feedSources: catalogueSources },
 };
-mkdirSync(resolve(root, 'src/generated'), { recursive: true });
+const headerFor = process.argv.includes('--e2e') ? 'index.e2e.html' : 'index.html';
+mkdirSync(resolve(root, 'src/generated/headers'), { recursive: true });
 for (const [name, options] of Object.entries(pages)) {
   let policy;
   try {
     policy = contentPolicy(parsed, options);
+    if (name === headerFor) {
+      const header = contentPolicyHeader(policy, { reportUrl: process.env.CSP_REPORT_URL ?? '' });
+      writeFileSync(resolve(root, 'src/generated/headers/content-security-policy.txt'), `${header}\n`);
+    }
   } catch (error) {
     console.error(`Settings file ${source}: ${error.message}`);
     process.exit(1);

@@ -28,6 +28,7 @@ export class Config implements Settings {
   declare readonly googleMapsApiKey: string;
   declare readonly firebase: FirebaseProject;
   declare readonly firebaseAuthEmulator: string;
+  declare readonly facebookAppId: string;
   declare readonly demoParameters: boolean;
 
   constructor(raw: unknown) {

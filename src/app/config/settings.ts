@@ -27,6 +27,11 @@ export interface Settings {
   readonly firebase: FirebaseProject;
   /** The account service's local emulator; empty in deployments, which talk to the service itself. */
   readonly firebaseAuthEmulator: string;
+  /**
+   * The Facebook app of the social sign-ins (the same id as in the phone projects); empty when the
+   * build has none, and then neither the pop-up sign-in nor the profile request may run.
+   */
+  readonly facebookAppId: string;
   /** Local demo builds only: the address may name a screen to open at start (`?screen=`, `?menus=site`). */
   readonly demoParameters: boolean;
 }
@@ -129,6 +134,7 @@ const defaults: Partial<Settings> = {
   youtubeEmbedUrl: 'https://www.youtube-nocookie.com',
   googleMapsApiKey: '',
   firebaseAuthEmulator: '',
+  facebookAppId: '',
   demoParameters: false,
 };
 
@@ -163,6 +169,7 @@ const rules: Record<keyof Settings, Rule> = {
   googleMapsApiKey: optionalText,
   firebase: firebaseProject,
   firebaseAuthEmulator: (v) => (v === '' ? null : text(remoteAddress)(v)),
+  facebookAppId: (v) => (v === '' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? null : 'must be decimal digits'),
   demoParameters: trueOrFalse,
 };
 
