@@ -248,7 +248,8 @@ test.describe('feed reader', () => {
   });
 
   test('the shipped catalogue lists its four categories', async ({ page }) => {
-    await openApp(page);
+    // The demo reads its copy from the demo feed host; a deployment's default is the file in the app.
+    await openApp(page, { feedsUrl: './assets/data/feeds.json' });
     await publish(page, { component: 'FeedCategoriesComponent' });
     await expect(rows(screens.categories(page)).locator('h2')).toHaveText(['News', 'Sports', 'Economy', 'Media']);
   });

@@ -27,11 +27,13 @@ if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
 }
 copyFileSync(source, target);
 
-// The feed catalogue files ship inside the app (addresses relative to its web root, src/): the
-// hosts of the feeds they list are where feed pictures and media come from.
+// A feed catalogue file shipped inside the app (an address relative to its web root, src/) lists
+// the hosts that feed pictures and media come from. A catalogue served from a host of its own (the
+// demo's feed host) is taken to list feeds of that host.
 const catalogueSources = ['feedsUrl', 'feedsCategoryUrl'].flatMap((field) => {
   const address = parsed[field] ?? `./assets/data/${field === 'feedsUrl' ? 'feeds' : 'feeds-category'}.json`;
-  if (typeof address !== 'string' || /^[a-z]+:/i.test(address)) return [];
+  if (typeof address !== 'string') return [];
+  if (/^[a-z]+:/i.test(address)) return [address];
   try {
     const catalogue = JSON.parse(readFileSync(resolve(root, 'src', address), 'utf8'));
     return (catalogue.categories ?? [catalogue]).flatMap((category) => category.items ?? []).map((item) => item.url);

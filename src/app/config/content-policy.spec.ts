@@ -34,6 +34,7 @@ describe('the host page content policy made from the settings', () => {
       "'self'",
       'http://127.0.0.1:8090',
       'http://127.0.0.1:8092',
+      'http://127.0.0.1:8093',
       'http://127.0.0.1:8091',
       'http://127.0.0.1:9099',
     ]);
@@ -51,6 +52,7 @@ describe('the host page content policy made from the settings', () => {
       wordpressApiUrl: 'https://news.example.org/orlanza/wp-json',
       youtubeApiUrl: 'https://videos.example.net/youtube/v3/',
       feedsUrl: 'https://feeds.example.com:8443/catalogue.json',
+      feedsCategoryUrl: './assets/data/feeds-category.json',
       feedQueryUrl: 'https://query.example.com',
     });
     expect(policy['connect-src']).toEqual([
@@ -74,11 +76,12 @@ describe('the host page content policy made from the settings', () => {
 
   it('shows feed pictures and media from the hosts of the catalogue’s feeds', () => {
     const policy = directives(demo, {
-      feedSources: ['http://127.0.0.1:8093/courier/rss.xml', 'https://news.example.org/rss', 'not an address'],
+      feedSources: ['http://127.0.0.1:8095/courier/rss.xml', 'https://news.example.org/rss', 'not an address'],
     });
-    expect(policy['media-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:8093']);
-    expect(policy['img-src']).toContain('http://127.0.0.1:8093');
-    expect(policy['connect-src']).not.toContain('http://127.0.0.1:8093');
+    expect(policy['media-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:8095']);
+    expect(policy['img-src']).toContain('http://127.0.0.1:8095');
+    // The feeds themselves come through the feed query service.
+    expect(policy['connect-src']).not.toContain('http://127.0.0.1:8095');
   });
 
   it('lets the account service in: its emulator where one is set, else its own hosts', () => {

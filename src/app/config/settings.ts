@@ -118,6 +118,9 @@ const firebaseProject: Rule = (value) => {
   return problems.length ? problems.join(', ') : null;
 };
 
+/** A catalogue file inside the app (a relative path), or one a remote service serves. */
+const catalogueAddress: Rule = text((v) => (/^[a-z][a-z\d+.-]*:/i.test(v) ? remoteAddress(v) : null));
+
 const emailAddress = (value: string): string | null =>
   /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is not an e-mail address';
 
@@ -145,8 +148,8 @@ const rules: Record<keyof Settings, Rule> = {
   wordpressMenusNavigation: trueOrFalse,
   wordpressPostsPerPage: (v) =>
     Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 100 ? null : 'is not a whole number from 1 to 100',
-  feedsUrl: text(),
-  feedsCategoryUrl: text(),
+  feedsUrl: catalogueAddress,
+  feedsCategoryUrl: catalogueAddress,
   feedQueryUrl: remoteService((v) =>
     v.endsWith('/') ? 'must not end in "/" (the query path is appended with its own "/")' : null,
   ),
