@@ -1,5 +1,6 @@
 // The host page's Content-Security-Policy, made from the settings a build uses: the app's own
 // scripts only, and connections, pictures and frames only to the services those settings name.
+import DEFAULTS from '../src/app/config/defaults.json' with { type: 'json' };
 
 /**
  * Every settings field that holds a remote address, and what the app does with it. A later
@@ -12,8 +13,8 @@ export const REMOTE_ADDRESS_FIELDS = [
   { field: 'feedsUrl', directives: ['connect-src'] },
   { field: 'feedsCategoryUrl', directives: ['connect-src'] },
   { field: 'feedQueryUrl', directives: ['connect-src'] },
-  // The video player's frames; the app's own default host applies where the settings name none.
-  { field: 'youtubeEmbedUrl', directives: ['frame-src'], fallback: 'https://www.youtube-nocookie.com' },
+  // The video player's frames (the app's default host where the settings name none).
+  { field: 'youtubeEmbedUrl', directives: ['frame-src'] },
   // A local account emulator answers the SDK's requests and serves its sign-in helper frame.
   { field: 'firebaseAuthEmulator', directives: ['connect-src', 'frame-src'] },
 ];
@@ -109,15 +110,16 @@ const FEED_MEDIA = ['img-src', 'media-src'];
  * `feedSources` are the addresses of the feeds the app's catalogue lists (https hosts are allowed
  * already; a plain-http one is the local demo feed host).
  */
-export function contentPolicy(settings, { forTests = false, feedSources = [] } = {}) {
+export function contentPolicy(given, { forTests = false, feedSources = [] } = {}) {
+  const settings = { ...DEFAULTS, ...given };
   const policy = Object.fromEntries(Object.entries(BASE).map(([name, sources]) => [name, [...sources]]));
   for (const source of feedSources) {
     const origin = originOf('feed catalogue', source);
     if (origin) FEED_MEDIA.forEach((name) => add(policy[name], origin));
   }
   if (forTests) FEED_MEDIA.forEach((name) => ANY_LOOPBACK_PORT.forEach((source) => add(policy[name], source)));
-  for (const { field, directives, fallback } of REMOTE_ADDRESS_FIELDS) {
-    const origin = originOf(field, settings[field] ?? fallback);
+  for (const { field, directives } of REMOTE_ADDRESS_FIELDS) {
+    const origin = originOf(field, settings[field]);
     for (const name of directives) {
       if (origin) add(policy[name], origin);
       if (forTests) ANY_LOOPBACK_PORT.forEach((source) => add(policy[name], source));

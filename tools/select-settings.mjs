@@ -8,6 +8,7 @@
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import DEFAULTS from '../src/app/config/defaults.json' with { type: 'json' };
 import { contentPolicy, contentPolicyHeader, withContentPolicy } from './content-policy.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,7 +32,7 @@ copyFileSync(source, target);
 // the hosts that feed pictures and media come from. A catalogue served from a host of its own (the
 // demo's feed host) is taken to list feeds of that host.
 const catalogueSources = ['feedsUrl', 'feedsCategoryUrl'].flatMap((field) => {
-  const address = parsed[field] ?? `./assets/data/${field === 'feedsUrl' ? 'feeds' : 'feeds-category'}.json`;
+  const address = parsed[field] ?? DEFAULTS[field];
   if (typeof address !== 'string') return [];
   if (/^[a-z]+:/i.test(address)) return [address];
   try {

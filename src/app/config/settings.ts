@@ -1,3 +1,5 @@
+import DEFAULTS from './defaults.json';
+
 /** The values supplied with the build, as the app reads them. */
 export interface Settings {
   readonly wordpressApiUrl: string;
@@ -128,18 +130,8 @@ const trueOrFalse: Rule = (value) => (typeof value === 'boolean' ? null : 'is no
 
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
-const defaults: Partial<Settings> = {
-  wordpressMenusNavigation: false,
-  wordpressPostsPerPage: 10,
-  feedsUrl: './assets/data/feeds.json',
-  feedsCategoryUrl: './assets/data/feeds-category.json',
-  youtubeResults: 50,
-  youtubeEmbedUrl: 'https://www.youtube-nocookie.com',
-  googleMapsApiKey: '',
-  firebaseAuthEmulator: '',
-  facebookAppId: '',
-  demoParameters: false,
-};
+// The defaults are data, shared with the build's tools (the content policy, the catalogue's hosts).
+const defaults: Partial<Settings> = DEFAULTS;
 
 const rules: Record<keyof Settings, Rule> = {
   wordpressApiUrl: remoteService((v) =>
