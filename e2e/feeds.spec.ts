@@ -1,10 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/a11y';
 import { homeRows, openApp, platformCalls, title, withShareSheet } from './support/app';
 import { feedsDemo, openFeedReader, recordFeedRequests, rows, screens, sourceOf, walkTo } from './support/feeds';
 import { expectNoIndicator, publish } from './support/news-site-content';
 
 const demo = feedsDemo();
+const catalogue = JSON.parse(readFileSync('src/assets/data/feeds.json', 'utf8')) as {
+  categories: { description: string }[];
+};
 const feed = (path: string) => demo.feedHost + path;
 const scriptRan = (page: Page) =>
   page.evaluate(() => (window as { __feedScriptRan?: boolean }).__feedScriptRan ?? false);
@@ -19,9 +23,7 @@ test.describe('feed reader', () => {
     await expect(title(page)).toHaveText('Categories');
     const categories = rows(screens.categories(page));
     await expect(categories.locator('h2')).toHaveText(['News', 'Sports', 'Economy', 'Media']);
-    await expect(categories.first().locator('p')).toHaveText(
-      'Lorem ipsum dolor sit amet, consectetur adipiscing elit.',
-    );
+    await expect(categories.locator('p')).toHaveText(catalogue.categories.map((c) => c.description));
     expect(
       await categories.locator('ion-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name'))),
     ).toEqual(['cloud', 'basketball', 'card', 'videocam']);
