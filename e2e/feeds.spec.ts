@@ -50,6 +50,8 @@ test.describe('feed reader', () => {
     await expect(items.locator('.intro p')).toHaveText('The capital’s daily paper');
     await expect(items.locator('.intro img')).toHaveAttribute('src', feed('/media/courier-logo.jpg'));
     await expect(rows(items)).toHaveCount(3);
+    // The feed sends this title as markup with a reference in it: the row shows what it says.
+    await expect(rows(items).nth(1).locator('h2')).toHaveText('Capitol & plaza: night market returns');
     await expectAccessible(page);
     expect(sent.filter((r) => r.url().startsWith(demo.serviceUrl)).map(sourceOf)).toEqual([
       feed('/valmora-courier/rss.xml'),
@@ -66,14 +68,14 @@ test.describe('feed reader', () => {
     expect(await scriptRan(page)).toBe(false);
   });
 
-  test('an item title with markup: tags as text in the title bar, rendered in the heading; share and preview', async ({
+  test('an item title with markup: plain text in the title bar and the share sheet, rendered in the heading; preview', async ({
     page,
   }) => {
     await withShareSheet(page);
     await openFeedReader(page, demo);
     await walkTo(page, ['News', 'Valmora Courier', 'Capitol & plaza']);
     const item = screens.item(page);
-    await expect(title(page)).toHaveText('Capitol & plaza: <em>night market</em> returns');
+    await expect(title(page)).toHaveText('Capitol & plaza: night market returns');
     await expect(item.locator('h1')).toHaveText('Capitol & plaza: night market returns');
     await expect(item.locator('h1 em')).toHaveText('night market');
     // The description's picture carries an error handler: it is removed, and nothing runs.
@@ -93,8 +95,8 @@ test.describe('feed reader', () => {
         facility: 'ShareSheet',
         method: 'share',
         args: [
-          'Stalls fill Valmora Plaza from six o’clock &amp; the bandstand hosts a brass band.',
-          'Capitol & plaza: <em>night market</em> returns',
+          'Stalls fill Valmora Plaza from six o’clock & the bandstand hosts a brass band.',
+          'Capitol & plaza: night market returns',
           '',
           link,
         ],
