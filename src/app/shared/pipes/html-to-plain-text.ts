@@ -21,7 +21,7 @@ export function htmlToPlainText(text: string): string {
   return template.content.textContent;
 }
 
-/** The sign-in refusal's variant: an empty pair of angle brackets goes too. */
+/** The refusal toasts' rule: every run from a "<" to the next ">" goes, an empty pair included. */
 export function stripTagsAndEmptyBrackets(text: string): string {
   return text.replace(/<[^>]*>/g, '');
 }
