@@ -44,14 +44,19 @@ test.describe('feed reader', () => {
     ]);
     await expectAccessible(page);
 
+    const titlePicture: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/night-market-title.png') && titlePicture.push(r.url())));
     await rows(category).first().click();
     await expect(title(page)).toHaveText('Valmora Courier');
     const items = screens.feeds(page);
     await expect(items.locator('.intro p')).toHaveText('The capital’s daily paper');
     await expect(items.locator('.intro img')).toHaveAttribute('src', feed('/media/courier-logo.jpg'));
     await expect(rows(items)).toHaveCount(3);
-    // The feed sends this title as markup with a reference in it: the row shows what it says.
+    // The feed sends this title as markup with a reference and a picture in it: the row shows what
+    // it says, and taking the text out of the markup fetched nothing.
     await expect(rows(items).nth(1).locator('h2')).toHaveText('Capitol & plaza: night market returns');
+    await page.waitForTimeout(300);
+    expect(titlePicture).toEqual([]);
     await expectAccessible(page);
     expect(sent.filter((r) => r.url().startsWith(demo.serviceUrl)).map(sourceOf)).toEqual([
       feed('/valmora-courier/rss.xml'),
