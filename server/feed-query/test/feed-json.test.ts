@@ -92,3 +92,41 @@ describe('well-formedness', () => {
     });
   });
 });
+
+describe('members of the JSON form', () => {
+  const NAMES = [
+    'constructor',
+    'prototype',
+    '__proto__',
+    'hasOwnProperty',
+    'isPrototypeOf',
+    'toLocaleString',
+    'propertyIsEnumerable',
+    'toString',
+    'valueOf',
+  ];
+
+  it.each(NAMES)('takes an element and an attribute named %s as ordinary members', (name) => {
+    const results = convert(`<rss><item ${name}="a"><${name}>v</${name}><${name}><x>1</x></${name}></item></rss>`);
+    const item = (results['rss'] as Record<string, unknown>)['item'] as Record<string, unknown>;
+    expect(Object.keys(item)).toEqual([name]);
+    expect(Object.getOwnPropertyDescriptor(item, name)?.value).toEqual(['a', 'v', { x: '1' }]);
+    expect(JSON.parse(JSON.stringify(results))).toEqual(JSON.parse(`{"rss":{"item":{"${name}":["a","v",{"x":"1"}]}}}`));
+  });
+
+  it('takes a root element named __proto__', () => {
+    expect(JSON.stringify(convert('<__proto__><polluted>yes</polluted></__proto__>'))).toBe(
+      '{"__proto__":{"polluted":"yes"}}',
+    );
+  });
+
+  it.each([
+    ['text beside an attribute', '<title type="html">Dock</title>', { type: 'html', content: 'Dock' }],
+    ['text beside a child element named content', '<e>Lead<content>Body</content></e>', { content: ['Body', 'Lead'] }],
+    ['text beside an attribute named content', '<meta content="v">Text</meta>', { content: ['v', 'Text'] }],
+    ['blank text beside a child named content', '<e>\n  <content>Body</content>\n</e>', { content: 'Body' }],
+    ['an attribute and a child of one name', '<e url="a"><url>b</url><url>c</url></e>', { url: ['a', 'b', 'c'] }],
+  ])('keeps every value of %s', (_name, element, expected) => {
+    expect(Object.values(convert(element))[0]).toEqual(expected);
+  });
+});

@@ -32,6 +32,10 @@ const DOCUMENTS: Record<string, string> = {
     '<entry><title>E1</title><link href="https://example.org/e1" rel="alternate"/></entry></feed>',
   numbers: RSS('<item><title>007</title><ttl>60</ttl></item>'),
   textAndElements: RSS('<item><title/><description>Lead <b>bold</b> tail</description></item>'),
+  objectMembers: RSS(
+    '<item><__proto__><polluted>yes</polluted></__proto__><constructor>c</constructor><prototype>p</prototype>' +
+      '<isPrototypeOf>i</isPrototypeOf><content>Body</content>Lead</item>',
+  ),
 };
 
 // Every case of the DTD family: none is processed, so none can expand or reach outside.
@@ -326,6 +330,18 @@ describe('the JSON form of a document', () => {
       'textAndElements',
       (r: Json) => r.rss.channel.item,
       { title: '', description: { b: 'bold', content: 'Lead  tail' } },
+    ],
+    [
+      'elements named after members of every object are ordinary members; text never replaces content',
+      'objectMembers',
+      (r: Json) => Object.entries(r.rss.channel.item),
+      [
+        ['__proto__', { polluted: 'yes' }],
+        ['constructor', 'c'],
+        ['prototype', 'p'],
+        ['isPrototypeOf', 'i'],
+        ['content', ['Body', 'Lead']],
+      ],
     ],
     [
       'Atom lands under feed, its typed title with content',
