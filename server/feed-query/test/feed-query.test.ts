@@ -93,6 +93,11 @@ const routes: Record<string, Route> = {
   '/caf%C3%A9.xml': xml(DOCUMENTS['one']!),
   '/atom-type': xml(DOCUMENTS['one']!, 'application/atom+xml'),
   '/plain-type': xml(DOCUMENTS['one']!, 'text/plain'),
+  '/windows-1252': (_req, res) =>
+    res
+      .writeHead(200, { 'content-type': 'application/rss+xml; charset=windows-1252' })
+      .end(Buffer.from('<rss><channel><title>\x80 5 \x93Porto\x94</title></channel></rss>', 'latin1')),
+  '/unknown-charset': xml(DOCUMENTS['one']!, 'text/xml; charset=x-unknown'),
   '/html': xml('<html><body>Not a feed</body></html>', 'text/html; charset=utf-8'),
   '/no-type': (_req, res) => res.writeHead(200).end(DOCUMENTS['one']),
   '/not-xml': xml('{"title": "a JSON body"}', 'text/plain'),
@@ -357,6 +362,12 @@ describe('the JSON form of a document', () => {
     expect(pick(await channel(name))).toEqual(JSON.parse(JSON.stringify(expected)));
   });
 
+  it('reads the feed in the character set its Content-Type names', async () => {
+    const { status, body } = await feed('/windows-1252');
+    expect(status).toBe(200);
+    expect(body!['query'].results.rss.channel.title).toBe('€ 5 “Porto”');
+  });
+
   it.each(['/atom-type', '/plain-type'])('takes the feed types of %s', async (path) => {
     expect((await feed(path)).status).toBe(200);
   });
@@ -441,6 +452,7 @@ describe('a hostile or broken feed host', () => {
     ['no Content-Type', '/no-type', 502, /no Content-Type/],
     ['a body that is not XML', '/not-xml', 502, /not well-formed/],
     ['XML that is not well-formed', '/not-well-formed', 502, /not well-formed/],
+    ['a character set it cannot read', '/unknown-charset', 502, /character set this service cannot read/],
     ['a 404', '/status-404', 502, /answered 404/],
     ['a 500', '/status-500', 502, /answered 500/],
     ['an oversize body with its length', '/oversize-length', 502, /larger than 5 MiB/],
