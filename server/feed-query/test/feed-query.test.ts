@@ -163,6 +163,8 @@ function options(overrides: Partial<FeedQueryOptions> = {}): FeedQueryOptions {
         localhost: ['127.0.0.1'],
         'mixed.example.test': ['93.184.215.14', '10.1.2.3'],
         'mapped.example.test': ['::ffff:192.168.0.1'],
+        // As the system writes an IPv4-compatible address: ipaddr.js alone would read it as mapped.
+        'compatible.example.test': ['2606:4700:4700::1111', '::93.184.215.14'],
       };
       const found = table[hostname];
       if (!found) throw Object.assign(new Error(`ENOTFOUND ${hostname}`), { code: 'ENOTFOUND' });
@@ -409,6 +411,10 @@ describe('refused targets: answered before any connection is opened', () => {
     ['IPv6 documentation range', 'http://[2001:db8::1]/', 403, /private, local or reserved/],
     ['NAT64 of loopback', 'http://[64:ff9b::7f00:1]/', 403, /private, local or reserved/],
     ['6to4 of private', 'http://[2002:c0a8:101::]/', 403, /private, local or reserved/],
+    ['IPv4-compatible IPv6 loopback', 'http://[::127.0.0.1]/', 403, /private, local or reserved/],
+    ['IPv4-translated loopback', 'http://[::ffff:0:7f00:1]/', 403, /private, local or reserved/],
+    ['NAT64 local use', 'http://[64:ff9b:1::a00:1]/', 403, /private, local or reserved/],
+    ['Teredo', 'http://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/', 403, /private, local or reserved/],
     ['a name for loopback', 'http://localhost/feed.xml', 403, /private, local or reserved/],
     [
       'a name with one private address among public ones',
@@ -417,6 +423,7 @@ describe('refused targets: answered before any connection is opened', () => {
       /private, local or reserved/,
     ],
     ['a name for an IPv4-mapped private address', 'https://mapped.example.test/', 403, /private, local or reserved/],
+    ['a name for an IPv4-compatible address', 'https://compatible.example.test/', 403, /private, local or reserved/],
     ['an unknown name', 'http://nowhere.example.test/', 502, /could not be found/],
   ])('refuses %s', async (_name, raw, status, description) => {
     const address = raw
