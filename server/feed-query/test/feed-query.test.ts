@@ -1,5 +1,5 @@
 import diagnostics from 'node:diagnostics_channel';
-import { Socket } from 'node:net';
+import { Socket, connect } from 'node:net';
 import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FastifyInstance } from 'fastify';
@@ -204,6 +204,30 @@ async function ask(pathAndQuery: string, headers: Record<string, string> = {}) {
 }
 
 const feed = (path: string) => ask(queryPath(upstream.origin + path));
+
+/** Sends `request` as written, bytes and all, and reads the one answer the service gives before it closes. */
+function askRaw(request: string) {
+  return new Promise<{ status: number; headers: Record<string, string>; body: Json }>((resolve, reject) => {
+    const socket = connect(Number(new URL(base).port), '127.0.0.1', () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    // The service may close while the request is still being written.
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      const [head = '', ...rest] = Buffer.concat(chunks).toString().split('\r\n\r\n');
+      const [statusLine = '', ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [line.split(':')[0]!.toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+      );
+      const text = rest.join('\r\n\r\n');
+      try {
+        resolve({ status: Number(statusLine.split(' ')[1]), headers, body: text ? JSON.parse(text) : null });
+      } catch (error) {
+        reject(new Error(`not JSON: ${statusLine} ${text.slice(0, 200)}`, { cause: error }));
+      }
+    });
+  });
+}
 
 beforeAll(async () => {
   upstream = await startHost(routes);
@@ -566,6 +590,69 @@ describe('service rules', () => {
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4200');
     const other = await ask(queryPath(`${upstream.origin}/doc/one`), { origin: 'https://elsewhere.example.net' });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  const request = (line: string, headers: string[] = [], body = '') =>
+    [line, 'Host: 127.0.0.1', ...headers, 'Connection: close', '', body].join('\r\n');
+  it.each([
+    [
+      'a query too long for the request line',
+      request(`GET /v1/public/yql?q=${'x'.repeat(70_000)}&format=json HTTP/1.1`),
+      431,
+      /16 KiB/,
+    ],
+    ['headers too large', request('GET /v1/public/yql HTTP/1.1', [`X-Padding: ${'x'.repeat(20_000)}`]), 431, /16 KiB/],
+    ['bytes that are not HTTP', 'HELLO\r\n\r\n', 400, /not valid HTTP/],
+    ['a method HTTP does not know', request('BREW /v1/public/yql HTTP/1.1'), 400, /not valid HTTP/],
+    ['a request without Host', 'GET /v1/public/yql HTTP/1.1\r\nConnection: close\r\n\r\n', 400, /Host/],
+    [
+      'a path that does not decode',
+      request('GET /v1/public/yql%zz?q=x&format=json HTTP/1.1'),
+      400,
+      /address is not valid/,
+    ],
+    [
+      'a query string that does not decode',
+      request('GET /v1/public/yql?q=%E0%A4%A&format=json&format HTTP/1.1'),
+      400,
+      /./,
+    ],
+    ['another method', request('DELETE /v1/public/yql HTTP/1.1'), 405, /GET and HEAD only/],
+    [
+      'a body posted',
+      request('POST /v1/public/yql HTTP/1.1', ['Content-Type: application/json', 'Content-Length: 2'], '{}'),
+      405,
+      /GET and HEAD only/,
+    ],
+    [
+      'a body that is not its type',
+      request('POST /v1/public/yql HTTP/1.1', ['Content-Type: application/json', 'Content-Length: 2'], '{x'),
+      400,
+      /./,
+    ],
+    [
+      'a body too large',
+      request(
+        'POST /v1/public/yql HTTP/1.1',
+        ['Content-Type: application/json', `Content-Length: ${2 * MIB}`],
+        `"${'x'.repeat(2 * MIB - 2)}"`,
+      ),
+      413,
+      /too large/,
+    ],
+  ])('answers %s in the error form', async (_name, raw, status, description) => {
+    const answer = await askRaw(raw);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.body).toEqual({ error: { description: expect.stringMatching(description) } });
+    if (status === 405) expect(answer.headers['allow']).toBe('GET, HEAD');
+  });
+
+  it('answers an OPTIONS request that is no preflight like one, not with a text body', async () => {
+    const response = await fetch(`${base}/v1/public/yql`, { method: 'OPTIONS' });
+    expect(response.status).toBe(204);
+    expect(await response.text()).toBe('');
   });
 
   it('answers other routes 404 in the error form', async () => {
