@@ -122,6 +122,7 @@ class Reader {
         this.close(element);
         return blank + 2;
       }
+      if (blank >= text.length) throw this.fault(at, `the start tag <${element.name}> is not closed`);
       const attributeEnd = readName(text, blank);
       if (blank === i || attributeEnd === blank) throw this.fault(blank, `a malformed attribute in <${element.name}>`);
       const name = text.slice(blank, attributeEnd);

@@ -34,6 +34,7 @@ describe('reading a document in time that grows with its length', () => {
 describe('well-formedness', () => {
   it.each([
     ['an end tag that closes another element', '<rss><channel></rss>', /line 1: the end tag <\/rss> closes <channel>/],
+    ['a start tag cut off', '<rss>\n<channel version="2"', /line 2: the start tag <channel> is not closed/],
     ['an element never closed', '<rss>\n<channel>\n', /line 2: the element <channel> is not closed/],
     ['an end tag with nothing open', '<rss/></rss>', /closes nothing/],
     ['a repeated attribute', '<rss a="1" a="2"/>', /attribute a is repeated/],
