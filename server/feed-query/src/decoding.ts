@@ -1,4 +1,4 @@
-import { Refusal } from './refusal.js';
+import { Refusal, excerpt } from './refusal.js';
 
 /**
  * The text of a fetched feed document, in the character set XML over HTTP names: a byte-order
@@ -17,8 +17,7 @@ function decoderFor(label: string) {
   try {
     return new TextDecoder(label);
   } catch {
-    const shown = label.length > 40 ? `${label.slice(0, 40)}...` : label;
-    throw new Refusal(502, `The feed is in a character set this service cannot read: "${shown}".`);
+    throw new Refusal(502, `The feed is in a character set this service cannot read: "${excerpt(label)}".`);
   }
 }
 

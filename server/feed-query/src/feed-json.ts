@@ -1,5 +1,5 @@
 import { decodeFeed } from './decoding.js';
-import { Refusal } from './refusal.js';
+import { Refusal, excerpt } from './refusal.js';
 
 /** A document in its JSON form: elements as members, text alone as a string. */
 export type JsonNode = string | JsonObject;
@@ -96,7 +96,7 @@ class Reader {
       } else throw this.fault(i, 'a markup declaration, which feeds do not carry');
     }
     const unclosed = stack[stack.length - 1];
-    if (unclosed) throw this.fault(unclosed.at, `the element <${unclosed.name}> is not closed`);
+    if (unclosed) throw this.fault(unclosed.at, `the element <${excerpt(unclosed.name)}> is not closed`);
     if (this.root === undefined) throw new Refusal(502, ONE_ROOT);
     const results: Record<string, JsonNode> = Object.create(null);
     results[this.rootName] = this.root;
@@ -122,20 +122,21 @@ class Reader {
         this.close(element);
         return blank + 2;
       }
-      if (blank >= text.length) throw this.fault(at, `the start tag <${element.name}> is not closed`);
+      if (blank >= text.length) throw this.fault(at, `the start tag <${excerpt(element.name)}> is not closed`);
       const attributeEnd = readName(text, blank);
-      if (blank === i || attributeEnd === blank) throw this.fault(blank, `a malformed attribute in <${element.name}>`);
+      if (blank === i || attributeEnd === blank)
+        throw this.fault(blank, `a malformed attribute in <${excerpt(element.name)}>`);
       const name = text.slice(blank, attributeEnd);
       const equals = skipBlanks(text, attributeEnd);
       const quoteAt = skipBlanks(text, equals + 1);
       const quote = text.charCodeAt(quoteAt);
       if (text.charCodeAt(equals) !== EQUALS || (quote !== QUOTE && quote !== APOSTROPHE)) {
-        throw this.fault(blank, `the attribute ${name} of <${element.name}> has no quoted value`);
+        throw this.fault(blank, `the attribute ${excerpt(name)} of <${excerpt(element.name)}> has no quoted value`);
       }
       const valueEnd = text.indexOf(quote === QUOTE ? '"' : "'", quoteAt + 1);
-      if (valueEnd < 0) throw this.fault(quoteAt, `the value of ${name} is not closed`);
+      if (valueEnd < 0) throw this.fault(quoteAt, `the value of ${excerpt(name)} is not closed`);
       const members = (element.members ??= Object.create(null) as JsonObject);
-      if (members[name] !== undefined) throw this.fault(blank, `the attribute ${name} is repeated`);
+      if (members[name] !== undefined) throw this.fault(blank, `the attribute ${excerpt(name)} is repeated`);
       // Feed hosts often write a bare "&" in an address; in a value it is kept as written.
       members[name] = decodeReferences(text.slice(quoteAt + 1, valueEnd));
       i = valueEnd + 1;
@@ -149,8 +150,8 @@ class Reader {
     if (nameEnd === at + 2 || text.charCodeAt(close) !== GT) throw this.fault(at, 'a malformed end tag');
     const name = text.slice(at + 2, nameEnd);
     const open = this.stack.pop();
-    if (!open) throw this.fault(at, `the end tag </${name}> closes nothing`);
-    if (open.name !== name) throw this.fault(at, `the end tag </${name}> closes <${open.name}>`);
+    if (!open) throw this.fault(at, `the end tag </${excerpt(name)}> closes nothing`);
+    if (open.name !== name) throw this.fault(at, `the end tag </${excerpt(name)}> closes <${excerpt(open.name)}>`);
     this.close(open);
     return close + 1;
   }

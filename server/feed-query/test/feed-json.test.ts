@@ -34,6 +34,11 @@ describe('reading a document in time that grows with its length', () => {
 describe('well-formedness', () => {
   it.each([
     ['an end tag that closes another element', '<rss><channel></rss>', /line 1: the end tag <\/rss> closes <channel>/],
+    [
+      'a long name, quoted short',
+      `<rss>${'<n'.padEnd(5000, 'n')}></rss>`,
+      /the end tag <\/rss> closes <n{40}\.\.\.>\)$/,
+    ],
     ['a start tag cut off', '<rss>\n<channel version="2"', /line 2: the start tag <channel> is not closed/],
     ['an element never closed', '<rss>\n<channel>\n', /line 2: the element <channel> is not closed/],
     ['an end tag with nothing open', '<rss/></rss>', /closes nothing/],
@@ -77,9 +82,9 @@ describe('well-formedness', () => {
     expect(() => convert(text)).toThrow(/declares a DTD/);
   });
 
-  it('takes what feed hosts commonly write: a bare "&" in a value, unknown entities, style sheets, any blanks', () => {
+  it('takes what feed hosts commonly write: blanks before the declaration, a bare "&" in a value, unknown entities, style sheets', () => {
     const text =
-      '<?xml version="1.0"?>\n<?xml-stylesheet href="feed.xsl"?>\r\n<rss\n version = \'2.0\' >' +
+      '\n  <?xml version="1.0"?>\n<?xml-stylesheet href="feed.xsl"?>\r\n<rss\n version = \'2.0\' >' +
       '<channel><link href="https://example.org/?a=1&b=2&amp;c=3"/><title>A&nbsp;B &#233;&#x1F30A;</title>' +
       '<?pi inside?><!-- -- --></channel >\r\n</rss>\n<!-- after -->\n';
     expect(convert(text)).toEqual({
