@@ -50,6 +50,9 @@ const PREDEFINED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&
 const REFERENCE = /&(?:#(\d+);|#x([\da-fA-F]+);|([A-Za-z_:][\w.:-]*);)?/g;
 
 const ONE_ROOT = 'The feed is not an XML document with one root element.';
+// Feeds nest a few levels, XHTML content a few dozen; JSON.stringify and the structured clone of
+// a worker's answer run out of stack a few thousand levels down.
+const MAX_DEPTH = 512;
 
 class Reader {
   private readonly stack: Open[] = [];
@@ -115,6 +118,9 @@ class Reader {
       const blank = skipBlanks(text, i);
       const mark = text.charCodeAt(blank);
       if (mark === GT) {
+        if (this.stack.length === MAX_DEPTH) {
+          throw new Refusal(502, `The feed nests elements more than ${MAX_DEPTH} deep.`);
+        }
         this.stack.push(element);
         return blank + 1;
       }

@@ -22,12 +22,13 @@ describe('reading a document in time that grows with its length', () => {
     expect(performance.now() - started).toBeLessThan(1000);
   });
 
-  it('reads 100 000 nested elements without running out of stack', () => {
-    const depth = 100_000;
-    const result = convert(`${'<a>'.repeat(depth)}x${'</a>'.repeat(depth)}`);
-    let node: unknown = result;
-    for (let i = 0; i < depth; i++) node = (node as Record<string, unknown>)['a'];
+  it('reads elements nested 512 deep, and refuses one level more before the JSON form runs out of stack', () => {
+    const nested = (depth: number) => `${'<a>'.repeat(depth)}x${'</a>'.repeat(depth)}`;
+    let node: unknown = JSON.parse(JSON.stringify(convert(nested(512))));
+    for (let i = 0; i < 512; i++) node = (node as Record<string, unknown>)['a'];
     expect(node).toBe('x');
+    expect(() => convert(nested(513))).toThrow(/nests elements more than 512 deep/);
+    expect(() => convert(nested(100_000))).toThrow(/nests elements more than 512 deep/);
   });
 });
 
