@@ -27,6 +27,12 @@ describe('the character set of a feed', () => {
       'text/xml; charset=windows-1251',
       'А',
     ],
+    [
+      'a part of a larger buffer, as bytes come from another thread',
+      new Uint8Array(latin1('<x/><?xml version="1.0" encoding="windows-1252"?><t>\x80</t>')).subarray(4),
+      undefined,
+      '€',
+    ],
     ['UTF-16LE by its mark', Buffer.from('\uFEFF<?xml version="1.0"?><t>Ωé</t>', 'utf16le'), 'text/xml', 'Ωé'],
     ['UTF-16BE by its mark', utf16be('\uFEFF<?xml version="1.0"?><t>Ωé</t>'), undefined, 'Ωé'],
     ['the UTF-8 mark over the header', Buffer.from('\uFEFF<t>é</t>'), 'text/xml; charset=iso-8859-1', 'é'],
