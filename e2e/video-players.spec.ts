@@ -64,7 +64,7 @@ test.describe('video players', () => {
     );
     // The local embed page shows the video's title over its poster.
     const embed = player.frameLocator('iframe');
-    await expect(embed.locator('h2')).toHaveText(entry.snippet.title);
+    await expect(embed.locator('h1')).toHaveText(entry.snippet.title);
     await expect(embed.locator('img')).toHaveJSProperty('naturalWidth', 1280);
 
     await expect(player.locator('.published')).toHaveText(`Published by ${entry.snippet.channelTitle}`);
