@@ -157,6 +157,9 @@ export class NavStackDirective extends NavStack implements OnInit {
 
   async push(screen: ScreenId, params?: NavParams): Promise<void> {
     const component = await this.registry.resolve(screen);
+    // Noted before the new screen is made: its loading indicator takes the focus as it opens.
+    const below = (await this.nav.getActive())?.element;
+    if (below) this.rememberFocus(below);
     await this.navigate(true, () => this.nav.push(component, params));
   }
 
@@ -192,7 +195,6 @@ export class NavStackDirective extends NavStack implements OnInit {
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add(...(classes ?? []));
     if (this.announcing) this.announced.add(element);
-    element.addEventListener('ionViewWillLeave', () => this.rememberFocus(element));
     element.addEventListener('ionViewDidEnter', () => this.focusOnEnter(element));
     for (const name of PAGE_EVENTS) {
       const handler = screen[name];
@@ -215,6 +217,7 @@ export class NavStackDirective extends NavStack implements OnInit {
     }
   }
 
+  /** Notes the control focused in `page`, to give the focus back to when the page shows again. */
   private rememberFocus(page: HTMLElement): void {
     let focused = page.ownerDocument.activeElement;
     if (!focused || !page.contains(focused)) return;
