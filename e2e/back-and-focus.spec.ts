@@ -37,6 +37,12 @@ test.describe('focus follows the screens', () => {
     await expect(homeRows(page).filter({ hasText: 'Top sites' })).toBeFocused();
   });
 
+  test("beside the menu of a wide screen the page has one level-1 heading, the screen's @wide", async ({ page }) => {
+    await openApp(page);
+    await expect(menu(page).getByRole('heading', { level: 2 })).toHaveText('Menu');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(['ORLANZA GUIDE']);
+  });
+
   test('at start the focus stays where the page has it', async ({ page }) => {
     await openApp(page);
     await animationsEnded(page);
