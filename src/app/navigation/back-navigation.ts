@@ -38,7 +38,7 @@ export class BackNavigation {
     return () => this.stacks.delete(stack);
   }
 
-  async goBack(): Promise<void> {
+  private async goBack(): Promise<void> {
     // A press during the last one's transition is dropped, as a phone's shell drops it.
     if (this.busy) return;
     this.busy = true;
