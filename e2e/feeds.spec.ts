@@ -64,7 +64,7 @@ test.describe('feed reader', () => {
 
     await rows(items).first().click();
     const item = screens.item(page);
-    await expect(item.locator('h1')).toHaveText('New ferry pier opens at the port of Valmora');
+    await expect(item.locator('h2')).toHaveText('New ferry pier opens at the port of Valmora');
     await expect(item.locator('img.media')).toHaveAttribute('src', feed('/media/valmora-port.jpg'));
     await expect.poll(() => item.locator('img.media').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
     await expect(item.locator('.body strong')).toHaveText('new ferry pier');
@@ -81,8 +81,8 @@ test.describe('feed reader', () => {
     await walkTo(page, ['News', 'Valmora Courier', 'Capitol & plaza']);
     const item = screens.item(page);
     await expect(title(page)).toHaveText('Capitol & plaza: night market returns');
-    await expect(item.locator('h1')).toHaveText('Capitol & plaza: night market returns');
-    await expect(item.locator('h1 em')).toHaveText('night market');
+    await expect(item.locator('h2')).toHaveText('Capitol & plaza: night market returns');
+    await expect(item.locator('h2 em')).toHaveText('night market');
     // The description's picture carries an error handler: it is removed, and nothing runs.
     await expect(item.locator('.body img')).toHaveCount(1);
     expect(await item.locator('.body img').getAttribute('onerror')).toBeNull();
@@ -147,7 +147,7 @@ test.describe('feed reader', () => {
       await openFeedReader(page, demo);
       await walkTo(page, [categoryTitle, source, heading]);
       const item = screens.item(page);
-      await expect(item.locator('h1')).toHaveText(heading);
+      await expect(item.locator('h2')).toHaveText(heading);
       await expect(item.locator('.body')).not.toBeEmpty();
       await expect(item.locator('video, audio, img.media')).toHaveCount(0);
     });

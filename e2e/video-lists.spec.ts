@@ -113,7 +113,7 @@ test.describe('video lists', () => {
     await expectAccessible(page);
 
     await rows.nth(kinds.indexOf('youtube#playlist')).click();
-    await expect(shownScreen(page, 'page-youtube-channel-video').locator('h1')).toHaveText(
+    await expect(shownScreen(page, 'page-youtube-channel-video').locator('h2')).toHaveText(
       entries[kinds.indexOf('youtube#playlist')].snippet.title,
     );
     await shownScreen(page, 'page-youtube-channel-video').locator('ion-back-button').click();

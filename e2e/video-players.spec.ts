@@ -31,7 +31,7 @@ async function openList(page: Page, list: ListName, settings: Record<string, unk
 async function openEntry(page: Page, list: ListName, entries: Entry[], index: number) {
   await videoRows(page, list).nth(index).click();
   const player = shownScreen(page, PLAYERS[list]);
-  await expect(player.locator('h1')).toHaveText(unescaped(entries[index].snippet.title));
+  await expect(player.locator('h2')).toHaveText(unescaped(entries[index].snippet.title));
   return player;
 }
 
@@ -167,7 +167,7 @@ test.describe('video players', () => {
     expect(odd.map(([id]) => id)).toEqual(['javascript:alert(1)//', expect.stringMatching(/^[A-Za-z0-9_-]{12}$/)]);
     for (const [n, [, index]] of odd.entries()) {
       const player = await openEntry(page, 'uploads', entries, index);
-      await expect(player.locator('.about h1')).toBeVisible();
+      await expect(player.locator('.about h2')).toBeVisible();
       await expect(player.locator('iframe')).toHaveCount(0);
       await player.getByRole('button', { name: 'Share' }).click();
       await expect.poll(() => shares(page)).toHaveLength(n + 1);

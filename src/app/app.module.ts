@@ -3,6 +3,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
 import { MyApp } from './app.component';
+import { MenuFocusDirective } from './navigation/menu-focus.directive';
 import { SCREEN_AREAS } from './navigation/screen-registry';
 import { SCREEN_AREAS_IN_ORDER } from './screen-areas';
 import { ROOT_FRAME } from './shared/ionic/bare-elements';
@@ -11,7 +12,7 @@ import { SharedModule } from './shared/shared.module';
 import { testHooks } from './testing/test-hooks';
 
 @NgModule({
-  declarations: [MyApp],
+  declarations: [MyApp, MenuFocusDirective],
   imports: [BrowserModule, SharedModule.forRoot(), ...ROOT_FRAME, HomeModule, TabsModule],
   providers: [
     provideIonic(),

@@ -100,6 +100,21 @@ describe('TranslateService', () => {
     expect(fixture.nativeElement.textContent).toBe('Menu (fr) / Bookmarked posts');
   });
 
+  it('gives the page the language of the texts it shows', async () => {
+    const translate = TestBed.inject(TranslateService);
+    const page = document.documentElement;
+    page.lang = '';
+    broken.add('fr');
+    translate.setFallbackLang('en');
+    translate.use('de');
+    await settled();
+    expect(page.lang).toBe('de');
+    // A language whose file does not load shows the English texts.
+    translate.use('fr');
+    await settled();
+    expect(page.lang).toBe('en');
+  });
+
   it('fetches each file once, tries a failed one again when it is set again, and keeps a code to one file', async () => {
     const translate = TestBed.inject(TranslateService);
     broken.add('de');
