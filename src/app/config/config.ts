@@ -29,6 +29,7 @@ export class Config implements Settings {
   declare readonly firebase: FirebaseProject;
   declare readonly firebaseAuthEmulator: string;
   declare readonly demoParameters: boolean;
+  declare readonly requestTimeLimitMs: number;
 
   constructor(raw: unknown) {
     Object.assign(this, validateSettings(raw));

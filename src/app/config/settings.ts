@@ -29,6 +29,8 @@ export interface Settings {
   readonly firebaseAuthEmulator: string;
   /** Local demo builds only: the address may name a screen to open at start (`?screen=`, `?menus=site`). */
   readonly demoParameters: boolean;
+  /** How long a request to an outside service may stay unanswered before it counts as failed. */
+  readonly requestTimeLimitMs: number;
 }
 
 /** The six values that bind the account service's client to one project. */
@@ -130,6 +132,7 @@ const defaults: Partial<Settings> = {
   googleMapsApiKey: '',
   firebaseAuthEmulator: '',
   demoParameters: false,
+  requestTimeLimitMs: 20_000,
 };
 
 const rules: Record<keyof Settings, Rule> = {
@@ -164,6 +167,7 @@ const rules: Record<keyof Settings, Rule> = {
   firebase: firebaseProject,
   firebaseAuthEmulator: (v) => (v === '' ? null : text(remoteAddress)(v)),
   demoParameters: trueOrFalse,
+  requestTimeLimitMs: (v) => (Number.isInteger(v) && (v as number) > 0 ? null : 'is not a whole number above 0'),
 };
 
 /** Checks a settings record from outside the app; every problem is named with its field. */
