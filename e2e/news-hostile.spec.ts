@@ -192,7 +192,7 @@ test.describe('the site menus in the side menu', () => {
     await expect(title(page)).toHaveText('Town Attractions');
 
     await openMenu(page);
-    const waiting = page.locator('ion-menu wordpress-screen-loading');
+    const waiting = page.locator('ion-menu app-screen-loading');
     await expect(waiting).toHaveText('Please wait');
     await expect(waiting).toHaveAttribute('role', 'status');
     await answer!();

@@ -37,7 +37,7 @@ describe('timedRequest', () => {
     ],
     ['an exception on the way', throwError(() => new TypeError('n.map is not a function')), 0, null],
   ])('%s, as the failure the caller makes', async (_case, request, status, body) => {
-    const make = (s: number, b: unknown, m: string) => new NewsFailure(s, b, m);
+    const make = (s: number, b: unknown, m: string, c: unknown) => new NewsFailure(s, b, m, c);
     const failure = await firstValueFrom(timedRequest(request, 1000, make)).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(NewsFailure);
     expect(failure).toMatchObject({ status, body });

@@ -4,22 +4,23 @@ import { Observable, catchError, throwError, timeout } from 'rxjs';
 /**
  * Why a request to an outside service failed. `status` is the HTTP status (0 for no answer at
  * all: no network, or no answer within the time limit); `body` is the answer's body as sent,
- * parsed as JSON where it was JSON.
+ * parsed as JSON where it was JSON; `cause` is what the client reported.
  */
 export class ServiceFailure extends Error {
   constructor(
     readonly status: number,
     readonly body: unknown,
     message: string,
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, { cause });
     this.name = 'ServiceFailure';
   }
 }
 
-export type FailureMaker = (status: number, body: unknown, message: string) => ServiceFailure;
+export type FailureMaker = (status: number, body: unknown, message: string, cause: unknown) => ServiceFailure;
 
-const serviceFailure: FailureMaker = (status, body, message) => new ServiceFailure(status, body, message);
+const serviceFailure: FailureMaker = (status, body, message, cause) => new ServiceFailure(status, body, message, cause);
 
 /**
  * One request that ends within `limitMs`: a service that accepts it and never answers becomes a
@@ -39,6 +40,6 @@ export function timedRequest<T>(
 
 function toFailure(error: unknown, fail: FailureMaker): ServiceFailure {
   if (error instanceof ServiceFailure) return error;
-  if (error instanceof HttpErrorResponse) return fail(error.status, error.error, error.message);
-  return fail(0, null, error instanceof Error ? error.message : 'The request failed');
+  if (error instanceof HttpErrorResponse) return fail(error.status, error.error, error.message, error);
+  return fail(0, null, error instanceof Error ? error.message : 'The request failed', error);
 }

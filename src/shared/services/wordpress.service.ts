@@ -144,8 +144,8 @@ export class WordpressService {
   }
 }
 
-const wordpressFailure = (status: number, body: unknown, message: string) =>
-  new WordpressFailure(status, body, message);
+const wordpressFailure = (status: number, body: unknown, message: string, cause: unknown) =>
+  new WordpressFailure(status, body, message, cause);
 
 const checked =
   <T>(check: (value: unknown) => value is T) =>

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { Config } from '../../app/config/config';
 import { ServiceFailure } from './timed-request';
@@ -123,7 +123,8 @@ describe('YoutubeService against the local video API', () => {
 
   it.each(['array', 'items-not-a-list', 'text'])('turns a body of the shape %s into a failure', async (name) => {
     const youtube = odd(name);
-    for (const request of [youtube.getChannel(), youtube.getVideos('UUx'), youtube.getPlaylistId()]) {
+    const requests: Observable<unknown>[] = [youtube.getChannel(), youtube.getVideos('UUx'), youtube.getPlaylistId()];
+    for (const request of requests) {
       await expect(firstValueFrom(request)).rejects.toBeInstanceOf(YoutubeAnswerError);
     }
   });
