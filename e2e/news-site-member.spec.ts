@@ -115,7 +115,7 @@ test.describe('member sign-in', () => {
     await expectAccessible(page);
     await expect
       .poll(() => stored(page, MEMBER_KEY))
-      .toEqual({ user_email: member.email, user_nicename: member.nicename, user_display_name: member.displayName });
+      .toEqual({ user_email: member.email, user_nicename: member.nicename });
 
     // The token is nowhere: not stored, not handed to the platform, not on screen, not logged.
     const traces = await page.evaluate(() => [
@@ -145,6 +145,23 @@ test.describe('member sign-in', () => {
     await expectAccessible(page);
   });
 
+  test('tokens under other names in the sign-in answer are not stored either', async ({ page }) => {
+    await page.route(tokenRoute, async (route) => {
+      const real = await route.fetch();
+      const answer = (await real.json()) as Record<string, unknown>;
+      const json = { ...answer, refresh_token: 'refresh.secret', jwt: 'jwt.secret', data: { token: 'data.secret' } };
+      await route.fulfill({ response: real, json });
+    });
+    await openSignIn(page);
+    await signIn(page, member.username, member.password);
+    await expect(home(page).locator('.intro')).toHaveText(`Hello ${member.nicename}`);
+    await expect
+      .poll(() => stored(page, MEMBER_KEY))
+      .toEqual({ user_email: member.email, user_nicename: member.nicename });
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const secret of ['refresh.secret', 'jwt.secret', 'data.secret']) expect(everything).not.toContain(secret);
+  });
+
   test('the member home opens its five screens, reading a stored record that still holds a token', async ({ page }) => {
     await page.addInitScript((key) => {
       const record = { token: 'an.old.token', user_email: 'visitor@example.com', user_nicename: 'visitor' };
@@ -154,6 +171,10 @@ test.describe('member sign-in', () => {
     await publish(page, { component: 'WordpressHome' });
     await expect(home(page).locator('.intro')).toHaveText('Hello visitor');
     await expect(home(page)).not.toContainText('an.old.token');
+    // The older record is stored again without its token.
+    await expect
+      .poll(() => stored(page, MEMBER_KEY))
+      .toEqual({ user_email: 'visitor@example.com', user_nicename: 'visitor' });
     const icons = home(page).locator('ion-item ion-icon');
     await expect
       .poll(() => icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('name'))))

@@ -38,24 +38,22 @@ export abstract class AccountForm {
   protected abstract send(): Promise<void>;
 
   /**
-   * Runs the calls one after the other, each under its own "Please wait", and stops at the first failure with
-   * the Error toast. True when every call succeeded.
+   * Runs the calls one after the other under "Please wait", which stays up from the first to the
+   * last, and stops at the first failure with the Error toast. True when every call succeeded.
    */
   protected async run(...calls: (() => Promise<void>)[]): Promise<boolean> {
-    for (const call of calls) {
-      this.busy.set(true);
-      try {
-        await call();
-      } catch (error) {
-        this.feedback.showToast(
-          accountErrorText(error, (key) => this.translate.instant(key)),
-          ACCOUNT_TOAST_MS,
-        );
-        return false;
-      } finally {
-        this.busy.set(false);
-      }
+    this.busy.set(true);
+    try {
+      for (const call of calls) await call();
+      return true;
+    } catch (error) {
+      this.feedback.showToast(
+        accountErrorText(error, (key) => this.translate.instant(key)),
+        ACCOUNT_TOAST_MS,
+      );
+      return false;
+    } finally {
+      this.busy.set(false);
     }
-    return true;
   }
 }

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { CappedList, ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
 import { FeedCategory, readCatalogue } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
@@ -20,6 +21,7 @@ export class FeedCategoriesComponent implements OnInit {
 
   protected readonly load = new ScreenLoad();
   protected readonly categories = signal<CappedList<FeedCategory> | undefined>(undefined);
+  protected readonly categoryRows = new DrawnInSteps(computed(() => this.categories()?.shown ?? []));
 
   ngOnInit(): void {
     this.getCategories();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
 import { FeedCategory, FeedSource, readCategory } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
@@ -24,6 +25,7 @@ export class FeedCategoryComponent implements OnInit {
   /** Navigation parameter; optional. Without it, the category the file holds once it arrives. */
   readonly category = signal<FeedCategory | undefined>(undefined);
   protected readonly sources = computed(() => capList(this.category()?.items ?? [], FEED_LIST_CAP));
+  protected readonly sourceRows = new DrawnInSteps(computed(() => this.sources().shown));
   protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {

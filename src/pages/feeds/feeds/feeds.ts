@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
 import { TranslateService } from '../../../app/shared/translation/translate.service';
 import { FeedChannel, FeedItem, readChannel } from '../../../shared/services/feed.models';
@@ -30,6 +31,7 @@ export class FeedsComponent implements OnInit {
   protected readonly load = new ScreenLoad();
   /** The channel with only the items the screen draws. */
   protected readonly channel = signal<FeedChannel | undefined>(undefined);
+  protected readonly items = new DrawnInSteps(computed(() => this.channel()?.items ?? []));
   protected readonly leftOut = signal(0);
   /** When the copy on show was fetched; absent while the channel is a fresh answer. */
   private readonly savedAt = signal<number | undefined>(undefined);

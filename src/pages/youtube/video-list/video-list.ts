@@ -1,9 +1,10 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
 import { YoutubeVideo, YoutubeVideoList, defaultThumbnailOf } from '../../../shared/services/youtube.models';
 import { YoutubeService } from '../../../shared/services/youtube.service';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
 
 /** The most rows a list draws, whatever the API sends; the rest are counted instead. */
@@ -32,6 +33,7 @@ export abstract class VideoList implements OnInit {
 
   /** Absent until the answer is in. */
   protected readonly rows = signal<VideoRow[] | undefined>(undefined);
+  protected readonly drawn = new DrawnInSteps(computed(() => this.rows() ?? []));
   /** Entries of the answer that lack what a row needs. */
   protected readonly skipped = signal(0);
   /** Good entries past the cap. */
