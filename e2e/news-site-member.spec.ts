@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, platformCalls, stored } from './support/app';
+import { expectUncovered, openApp, platformCalls, stored } from './support/app';
 import { expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
 import { toast } from './support/news-site';
 
@@ -143,6 +143,20 @@ test.describe('member sign-in', () => {
     await expect(home(page).getByRole('button', { name: 'Login' })).toBeVisible();
     await expect.poll(() => stored(page, MEMBER_KEY)).toBeNull();
     await expectAccessible(page);
+  });
+
+  test('a site that never answers: the form waits under its title bar, then says the sign-in failed', async ({
+    page,
+  }) => {
+    await page.route(tokenRoute, () => undefined);
+    await openApp(page, { wordpressApiUrl: site.apiUrl, requestTimeLimitMs: 1500 });
+    await publish(page, { component: 'WordpressLogin' });
+    await signIn(page, member.username, member.password);
+    await expect(form(page).locator('app-screen-loading')).toContainText('Please wait');
+    await expectUncovered(form(page).locator('ion-back-button'));
+    await expect(toast(page, 'Sign-in failed. Check your connection and try again.')).toBeVisible({ timeout: 5000 });
+    await expectNoIndicator(page);
+    expect(await stored(page, MEMBER_KEY)).toBeNull();
   });
 
   test('tokens under other names in the sign-in answer are not stored either', async ({ page }) => {
