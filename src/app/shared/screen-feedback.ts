@@ -33,7 +33,7 @@ export class ScreenFeedback {
   }
 
   /**
-   * As `load`, with the screen's own indicator (`WordpressScreenLoading`) in place of one over the
+   * As `load`, with the screen's own indicator (`ScreenLoading`) in place of one over the
    * whole app: `busy` hears true when the request starts and false when it ends in any way.
    */
   loadInPlace<T>(request: Observable<T>, show: (answer: T) => void, busy: (open: boolean) => void): Subscription {
