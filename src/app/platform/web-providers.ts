@@ -11,6 +11,7 @@ import {
   FacebookSocialSignIn,
   PhoneEmailComposer,
   PreferencesStore,
+  CachePictureStore,
   SystemPhoneLinks,
 } from './web-facilities';
 
@@ -25,5 +26,6 @@ export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   SocialSignIn: FacebookSocialSignIn,
   NativeShell: CapacitorNativeShell,
   KeyValueStore: PreferencesStore,
+  PictureStore: CachePictureStore,
   DebugLog: ConsoleDebugLog,
 };
