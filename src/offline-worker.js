@@ -1,6 +1,7 @@
-// The app's service worker. Pictures from other hosts that the app keeps on the device (those of
-// bookmarked posts) are shown from the device when the network fails; everything else is left to
-// the Angular service worker imported below, which keeps the app and the guide.
+// The app's service worker. Requests to other hosts go to the network as they are; when the
+// network fails, a picture the app keeps on the device (those of bookmarked posts) is answered
+// from there. Everything of the app's own is left to the Angular service worker imported below,
+// which keeps the app and the guide.
 
 /** Shared with `CachePictureStore` in src/app/platform/web-facilities.ts. */
 const PICTURE_CACHE = 'orlanza-kept-pictures';
@@ -15,12 +16,12 @@ async function fromNetworkOrKept(request) {
   }
 }
 
-// Registered first, so it runs before the Angular worker's own listener, which would otherwise
-// answer these requests from the network alone (it keeps only the app's own files).
+// Registered first, so it runs before the Angular worker's own listener. That one keeps nothing
+// from other hosts, and would turn a failed request into an answer of its own making (a 504),
+// which the app could not tell from the host's.
 self.addEventListener('fetch', (event) => {
   const { request } = event;
-  if (request.method !== 'GET' || request.destination !== 'image') return;
-  if (new URL(request.url).origin === self.location.origin) return;
+  if (request.method !== 'GET' || new URL(request.url).origin === self.location.origin) return;
   event.stopImmediatePropagation();
   event.respondWith(fromNetworkOrKept(request));
 });

@@ -105,7 +105,7 @@ describe('the pictures of bookmarked posts', () => {
     expect(kept(pictures)).toHaveLength(2);
     await bookmarks.undoRemoveAll();
     await bookmarks.removeAll();
-    await bookmarks.forgetRemoved();
+    await bookmarks.undoEnded();
     await bookmarks.picturesKept(photo);
     expect(kept(pictures)).toEqual([]);
   });

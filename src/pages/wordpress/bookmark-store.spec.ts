@@ -139,17 +139,26 @@ describe('BookmarkStore', () => {
       expect(await bookmarks.undoRemoveAll()).toBe('unchanged');
     });
 
-    it('brings back both lists after removing all twice, and nothing once forgotten', async () => {
+    it('brings back both lists after removing all twice, until both offers have ended', async () => {
       const { bookmarks, store } = setUp();
       await bookmarks.add(post(1));
       await bookmarks.removeAll();
       await bookmarks.add(post(2));
       await bookmarks.removeAll();
-      await bookmarks.undoRemoveAll();
+      // The first offer ends; the second still brings back both.
+      await bookmarks.undoEnded();
+      expect(await bookmarks.undoRemoveAll()).toBe('changed');
       expect(ids(await storedPosts(store))).toEqual([1, 2]);
       await bookmarks.removeAll();
-      await bookmarks.forgetRemoved();
+      await bookmarks.undoEnded();
       expect(await bookmarks.undoRemoveAll()).toBe('unchanged');
+      expect(store.values.has(BOOKMARKS_KEY)).toBe(false);
+    });
+
+    it('with nothing to take offers nothing to undo, and still deletes the key', async () => {
+      const { bookmarks, store } = setUp();
+      await store.set(BOOKMARKS_KEY, '[]');
+      expect(await bookmarks.removeAll()).toBe('unchanged');
       expect(store.values.has(BOOKMARKS_KEY)).toBe(false);
     });
 

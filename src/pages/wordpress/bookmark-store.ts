@@ -67,8 +67,9 @@ export class BookmarkStore {
   private readonly store = inject(KeyValueStore);
   private readonly pictures = inject(BookmarkPictures);
   private readonly list = signal<readonly WpPost[]>([]);
-  /** What removing all took, until its undo is done or forgotten. */
+  /** What removing all took, while an undo is offered for it. */
   private removed: readonly WpPost[] = [];
+  private undoOffers = 0;
   private pending: Promise<unknown> = Promise.resolve();
   private lastKeeping: Promise<Unkept> = Promise.resolve({ noRoom: new Set(), failed: new Set() });
 
@@ -115,29 +116,41 @@ export class BookmarkStore {
 
   /**
    * Deletes the key. What it took stays at hand, pictures included, for `undoRemoveAll` until
-   * `forgetRemoved`; removing all again meanwhile adds to it.
+   * every undo offered for it has ended (`undoEnded`); removing all again meanwhile adds to it.
+   * `unchanged` when there was no bookmark to take, and so nothing to undo.
    */
   removeAll(): Promise<ChangeOutcome> {
+    let took = false;
     return this.change(
       () => undefined,
-      (before) => (this.removed = withoutCopies([...this.removed, ...before])),
-    );
+      (before) => {
+        took = before.length > 0;
+        if (!took) return;
+        this.removed = withoutCopies([...this.removed, ...before]);
+        this.undoOffers += 1;
+      },
+    ).then((outcome) => (outcome === 'changed' && !took ? 'unchanged' : outcome));
   }
 
   /**
-   * Brings back what removing all took, in its order, ahead of anything bookmarked since (here or
-   * in another tab), which stays.
+   * Brings back everything removing all took, in its order, ahead of anything bookmarked since
+   * (here or in another tab), which stays. Ends the undo offered; a refused write leaves it open.
    */
   undoRemoveAll(): Promise<ChangeOutcome> {
     return this.change(
       (posts) => (this.removed.length === 0 ? null : withoutCopies([...this.removed, ...posts])),
       () => (this.removed = []),
-    );
+    ).then((outcome) => {
+      if (outcome !== 'failed') void this.undoEnded();
+      return outcome;
+    });
   }
 
-  /** The undo is no longer offered: the pictures of what removing all took go too. */
-  forgetRemoved(): Promise<void> {
+  /** An undo offered is no longer; once none is, the pictures of what removing all took go too. */
+  undoEnded(): Promise<void> {
     return this.inTurn(async () => {
+      this.undoOffers = Math.max(0, this.undoOffers - 1);
+      if (this.undoOffers > 0) return;
       this.removed = [];
       this.keepPictures();
     });

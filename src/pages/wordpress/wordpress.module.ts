@@ -14,6 +14,7 @@ import {
   IonSpinner,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
+import { LoadFailedModule } from '../../app/shared/load-failed/load-failed';
 import { WordpressHome } from './wordpress-home/wordpress-home';
 import { WordpressLogin } from './wordpress-login/wordpress-login';
 import { WordpressCategories } from './wordpress-categories/wordpress-categories';
@@ -69,7 +70,7 @@ const SCREENS = [
 
 @NgModule({
   declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading, WordpressEmptyState],
-  imports: [SharedModule, ...IONIC_PARTS],
+  imports: [SharedModule, LoadFailedModule, ...IONIC_PARTS],
   exports: SCREENS,
 })
 export class WordpressModule {
