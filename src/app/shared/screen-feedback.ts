@@ -60,6 +60,7 @@ export class ScreenFeedback {
       duration: durationMs,
       position: 'bottom',
       buttons: [{ text: undo, role: 'undo' }],
+      cssClass: 'undo-toast',
     });
     await toast.present();
     return (await toast.onDidDismiss()).role === 'undo';
