@@ -4,7 +4,7 @@ import { MemoryPictureStore } from '../../app/platform/memory-picture-store';
 import { MemoryStore } from '../../app/platform/memory-store';
 import { WpPost } from '../../shared/services/wordpress.models';
 import { PICTURE_ROOM_BYTES, picturesOf } from './bookmark-pictures';
-import { BookmarkStore } from './bookmark-store';
+import { BOOKMARKS_KEY, BookmarkStore } from './bookmark-store';
 
 const SITE = 'https://news.example.org/wp-content/uploads';
 
@@ -123,6 +123,28 @@ describe('the pictures of bookmarked posts', () => {
     await bookmarks.remove(photo);
     expect(await bookmarks.picturesKept(large)).toBe('kept');
     expect(kept(pictures)).toEqual([`${SITE}/panorama.jpg`]);
+  });
+
+  it("stay when another tab removes all, whose undo may bring them back, until this tab's own change", async () => {
+    const store = new MemoryStore();
+    const pictures = new MemoryPictureStore();
+    for (const url of picturesOf(photo).concat(picturesOf(other))) pictures.online.set(url, 1000);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: store },
+        { provide: PictureStore, useValue: pictures },
+      ],
+    });
+    const bookmarks = TestBed.inject(BookmarkStore);
+    await bookmarks.add(photo);
+    await bookmarks.picturesKept(photo);
+    store.setElsewhere(BOOKMARKS_KEY, undefined);
+    await vi.waitFor(() => expect(bookmarks.posts()).toEqual([]));
+    await bookmarks.picturesKept(photo);
+    expect(kept(pictures)).toHaveLength(2);
+    await bookmarks.add(other);
+    await bookmarks.picturesKept(other);
+    expect(kept(pictures)).toEqual([`${SITE}/lighthouse.jpg`, `${SITE}/market.jpg`]);
   });
 
   it('that cannot be fetched are tried again at the next keeping', async () => {

@@ -47,27 +47,27 @@ export function outcomeFor(post: WpPost, unkept: Unkept): PicturesOutcome {
 }
 
 /**
- * The pictures of the bookmarked posts, kept on the device for reading offline. Each keeping makes
- * the device hold exactly the pictures of the posts it is given (the oldest bookmarks first while
- * there is room) and drops every other, so removing a bookmark frees its pictures unless another
- * bookmark shows them too. Keepings run one at a time, in the order asked.
+ * The pictures of the bookmarked posts, kept on the device for reading offline. Each keeping
+ * fetches the pictures of the posts it is given that are missing (the oldest bookmarks first while
+ * there is room) and, when asked to, drops every other, so removing a bookmark frees its pictures
+ * unless another bookmark shows them too. Keepings run one at a time, in the order asked.
  */
 @Injectable({ providedIn: 'root' })
 export class BookmarkPictures {
   private readonly pictures = inject(PictureStore);
   private pending: Promise<unknown> = Promise.resolve();
 
-  keepOnly(posts: readonly WpPost[]): Promise<Unkept> {
-    const result = this.pending.then(() => this.apply(posts));
+  keep(posts: readonly WpPost[], dropOthers: boolean): Promise<Unkept> {
+    const result = this.pending.then(() => this.apply(posts, dropOthers));
     this.pending = result.catch(() => undefined);
     return result;
   }
 
-  private async apply(posts: readonly WpPost[]): Promise<Unkept> {
+  private async apply(posts: readonly WpPost[], dropOthers: boolean): Promise<Unkept> {
     const wanted = new Set(posts.flatMap(picturesOf));
     const kept = new Map(await this.pictures.kept());
     for (const url of kept.keys()) {
-      if (wanted.has(url)) continue;
+      if (wanted.has(url) || !dropOthers) continue;
       await this.pictures.drop(url);
       kept.delete(url);
     }

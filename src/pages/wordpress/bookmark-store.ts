@@ -60,7 +60,9 @@ interface Found {
  * turn and starts from the stored list as it is now, so two live screens, or another tab of the
  * app, never write back a list that misses the other's changes; `posts` follows every step and
  * every change made in another tab. After each step the device keeps the pictures of the listed
- * posts, and of those an undo may still bring back, and no others.
+ * posts, and of those an undo may still bring back. Only this tab's own changes drop pictures: a
+ * read, such as of another tab's change, only fetches what is missing, so that an undo another
+ * tab offers keeps its pictures until that tab drops them.
  */
 @Injectable({ providedIn: 'root' })
 export class BookmarkStore {
@@ -87,7 +89,7 @@ export class BookmarkStore {
     return this.inTurn(async () => {
       const found = await this.find();
       if (!found) return 'failed';
-      this.keepPictures();
+      this.keepPictures(false);
       return found.keptInPlace ? 'kept-in-place' : found.setAside ? 'set-aside' : 'read';
     });
   }
@@ -152,7 +154,7 @@ export class BookmarkStore {
       this.undoOffers = Math.max(0, this.undoOffers - 1);
       if (this.undoOffers > 0) return;
       this.removed = [];
-      this.keepPictures();
+      this.keepPictures(true);
     });
   }
 
@@ -184,14 +186,14 @@ export class BookmarkStore {
       }
       this.list.set(posts ?? []);
       applied?.(found.posts);
-      this.keepPictures();
+      this.keepPictures(true);
       return 'changed';
     });
   }
 
   /** Started, not awaited: a step does not wait for pictures to download. */
-  private keepPictures(): void {
-    this.lastKeeping = this.pictures.keepOnly([...this.list(), ...this.removed]);
+  private keepPictures(dropOthers: boolean): void {
+    this.lastKeeping = this.pictures.keep([...this.list(), ...this.removed], dropOthers);
   }
 
   /**
