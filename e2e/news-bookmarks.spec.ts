@@ -44,6 +44,14 @@ async function bookmark(page: Page, card: number, says = 'This post has been sav
   await expect(page.locator('ion-toast:not([data-seen])').filter({ hasText: says })).toBeVisible();
 }
 
+/** The address of a picture the site holds: the featured picture embedded in the record. */
+function picturesOnSite(record: Record<string, unknown>): string {
+  const embedded = record['_embedded'] as { 'wp:featuredmedia'?: { source_url: string }[] } | undefined;
+  const url = embedded?.['wp:featuredmedia']?.[0]?.source_url;
+  expect(url).toBeTruthy();
+  return url!;
+}
+
 const storedIds = async (page: Page) => (await storedBookmarks(page))?.map((p) => p['id']);
 const ids = (records: Record<string, unknown>[]) => records.map((p) => p['id']);
 
@@ -312,6 +320,29 @@ test.describe('a store without room', () => {
     await bookmark(page, 2);
     const news = await fetchPosts(site);
     await expect.poll(() => storedIds(page)).toEqual([news[1]['id'], news[2]['id']]);
+  });
+
+  test('a post with more pictures than their room takes is saved, keeps those that fit, and says so', async ({
+    page,
+  }) => {
+    const [first] = await fetchPosts(site);
+    const picture = picturesOnSite(first);
+    // Each a picture of its own to the device; the site sends them without CORS headers, so each
+    // counts as 1 MiB of the 50 MiB their room holds.
+    const body = Array.from({ length: 51 }, (_, i) => `<img src="${picture}?copy=${i}" alt="">`).join('');
+    await page.route(/\/wp\/v2\/posts\?page=1&/, async (route) => {
+      const response = await route.fetch();
+      const records = (await response.json()) as Record<string, unknown>[];
+      records[0] = { ...records[0], content: { rendered: body } };
+      await route.fulfill({ response, json: records });
+    });
+    await openNews(page, site);
+    await bookmark(page, 0);
+    await expect(toast(page, 'Not every picture of this post could be kept for reading offline')).toBeVisible();
+    await expect(toast(page, 'Remove a bookmark to make room.')).toBeVisible();
+    const kept = await page.evaluate(async () => (await (await caches.open('orlanza-kept-pictures')).keys()).length);
+    expect(kept).toBe(50);
+    expect(await storedIds(page)).toEqual([first['id']]);
   });
 
   test('a large unreadable value that cannot be copied aside stays where it is, and the user is told', async ({
