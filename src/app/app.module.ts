@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
@@ -19,7 +19,6 @@ import { testHooks } from './testing/test-hooks';
     // template listeners: both schedule a redraw, so zone.js (and its start-up code) is not needed.
     provideZonelessChangeDetection(),
     { provide: SCREEN_AREAS, useValue: SCREEN_AREAS_IN_ORDER },
-    { provide: ErrorHandler, useClass: ErrorHandler },
     testHooks,
   ],
   bootstrap: [MyApp],
