@@ -43,7 +43,7 @@ test.describe('a list answer with a record that lacks something', () => {
     await openApp(page, { wordpressApiUrl: site.apiUrl });
     await openHomeRow(page, '#ExperienceOrlanza');
     await expect(postCards(page)).toHaveCount(postsPerPage - 1);
-    await expect(page.getByText('The news could not be loaded.')).toHaveCount(0);
+    await expect(page.getByText('The news site cannot be reached right now.')).toHaveCount(0);
     const card = postCards(page).filter({ hasText: posts[pictured].titleText });
     await expect(card.locator('h2')).toBeVisible();
     await expect(card.locator('wordpress-feature-media')).toHaveCount(0);
