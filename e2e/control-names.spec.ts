@@ -1,44 +1,29 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openHomeRow } from './support/app';
-import { SitePost, newsSite, openNews, postCards } from './support/news-site';
+import { newsSite, openNews, postCards, sitePost } from './support/news-site';
 import { openScreen } from './support/screens';
 
 const site = newsSite();
 const firstPage = site.fixture.posts.slice(0, site.fixture.postsPerPage);
-/** A title without markup or character references, which reads the same in every plain-text form. */
-const plain = (post: SitePost) => post.title === post.titleText;
-
-/** The names of the buttons in `scope` whose name begins with `word` and a colon. */
-async function namesOf(scope: Locator, word: string): Promise<string[]> {
-  const snapshot = await scope.ariaSnapshot();
-  return [...snapshot.matchAll(new RegExp(`button "(${word}: [^"]*)"`, 'g'))].map((m) => m[1]);
-}
 
 // Ionic's buttons take their name from their own label: the post's title or the row's label
 // must be in the name itself, as nothing outside the button's shadow root reaches it.
 test.describe('controls named for what they act on', () => {
-  test("each card's Bookmark and Read are named for its post, no two cards alike", async ({ page }) => {
+  test("each card's Bookmark and Read are named for its post, as a reader sees its title", async ({ page }) => {
     await openNews(page, site);
-    expect(firstPage.filter(plain).length).toBeGreaterThan(1);
     for (const [i, post] of firstPage.entries()) {
       for (const word of ['Bookmark', 'Read']) {
         const button = postCards(page)
           .nth(i)
           .getByRole('button', { name: new RegExp(`^${word}: `) });
-        await expect(button, `${word} on card ${i + 1}`).toHaveCount(1);
-        if (plain(post)) await expect(button).toHaveAccessibleName(`${word}: ${post.titleText}`);
-        else await expect(button).not.toHaveAccessibleName(/</);
+        await expect(button, `${word} on card ${i + 1}`).toHaveAccessibleName(`${word}: ${post.titleText}`);
       }
-    }
-    for (const word of ['Bookmark', 'Read']) {
-      const names = await namesOf(page.locator('page-wordpress-posts ion-content'), word);
-      expect(new Set(names).size, word).toBe(firstPage.length);
     }
   });
 
   test("a bookmark row's Read is named for its post", async ({ page }) => {
     await openNews(page, site);
-    const saved = firstPage.filter(plain).slice(0, 2);
+    const saved = [firstPage[0], sitePost(site, site.fixture.specialPosts.entities)];
     for (const post of saved) {
       await postCards(page)
         .filter({ hasText: post.titleText })
@@ -50,7 +35,9 @@ test.describe('controls named for what they act on', () => {
     const rows = page.locator('page-wordpress-favorites ion-item');
     await expect(rows).toHaveCount(saved.length);
     for (const [i, post] of saved.entries()) {
-      await expect(rows.nth(i).getByRole('button')).toHaveAccessibleName(`Read: ${post.titleText}`);
+      await expect(rows.nth(i).getByRole('button', { name: /^Read: / })).toHaveAccessibleName(
+        `Read: ${post.titleText}`,
+      );
     }
   });
 

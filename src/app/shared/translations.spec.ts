@@ -9,8 +9,9 @@ const parse = (text: string) => JSON.parse(text.startsWith(BOM) ? text.slice(1) 
 describe('translation files', () => {
   const en = parse(raw('en'));
 
-  it('has upper-case keys in English, the first without the byte-order mark', () => {
+  it('has 59 upper-case keys in English, the first without the byte-order mark', () => {
     const keys = Object.keys(en);
+    expect(keys).toHaveLength(59);
     expect(keys[0]).toBe('MENU');
     for (const key of keys) expect(key).toMatch(/^[A-Z_]+$/);
   });
@@ -25,7 +26,7 @@ describe('translation files', () => {
     const looked = sources(resolve(process.cwd(), 'src')).flatMap((text) =>
       [...text.matchAll(/'([A-Z_]+)' \| translate|instant\('([A-Z_]+)'\)/g)].map((m) => m[1] ?? m[2]),
     );
-    expect(looked).toContain('BOOKMARK');
+    expect(looked).toContain('BOOKMARK_POST');
     expect(looked.filter((key) => !(key in en))).toEqual([]);
   });
 

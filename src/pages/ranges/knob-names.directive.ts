@@ -1,5 +1,10 @@
-import { DestroyRef, Directive, ElementRef, computed, effect, inject, input } from '@angular/core';
-import { TranslateService } from '../../app/shared/translation/translate.service';
+import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angular/core';
+
+/** What each knob of a two-knob slider is called, by the end it holds. */
+interface KnobNames {
+  lower: string;
+  upper: string;
+}
 
 /**
  * Names each knob of a two-knob slider for the end it holds ("Structure, lower"): Ionic gives
@@ -9,18 +14,9 @@ import { TranslateService } from '../../app/shared/translation/translate.service
  */
 @Directive({ selector: 'ion-range[knobNames]', standalone: false })
 export class KnobNamesDirective {
-  /** The slider's name; none on a slider with one knob. */
-  readonly knobNames = input<string>();
+  /** None on a slider with one knob. */
+  readonly knobNames = input<KnobNames>();
   private readonly range = inject<ElementRef<HTMLIonRangeElement>>(ElementRef).nativeElement;
-  private readonly translate = inject(TranslateService);
-  private readonly names = computed(() => {
-    const name = this.knobNames();
-    if (!name) return undefined;
-    return {
-      lower: `${name}, ${this.translate.instant('LOWER')}`,
-      upper: `${name}, ${this.translate.instant('UPPER')}`,
-    };
-  });
 
   constructor() {
     // Ionic draws the knobs when it has defined the element (after the first slider of the app is
@@ -34,13 +30,13 @@ export class KnobNamesDirective {
       this.nameKnobs();
     });
     inject(DestroyRef).onDestroy(() => drawn.disconnect());
-    // Again when the name changes or the words' language arrives.
+    // Again when the names change (their language has arrived).
     effect(() => this.nameKnobs());
   }
 
   private nameKnobs(): void {
-    for (const [end, label] of Object.entries(this.names() ?? {})) {
-      this.range.shadowRoot?.querySelector(`[part~="knob-handle-${end}"]`)?.setAttribute('aria-label', label);
+    for (const [end, name] of Object.entries(this.knobNames() ?? {})) {
+      this.range.shadowRoot?.querySelector(`[part~="knob-handle-${end}"]`)?.setAttribute('aria-label', name);
     }
   }
 }
