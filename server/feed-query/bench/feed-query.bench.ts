@@ -48,7 +48,7 @@ const app = await buildFeedQuery({
   policy: { allowedOrigins: new Set([origin]), allowedHosts: null },
   corsOrigins: [],
   limits: DEFAULT_LIMITS,
-  cache: { freshMs: 5 * 60_000, maxBytes: 256 * 1024 * 1024, keepMs: 60_000 },
+  cache: { freshMs: 5 * 60_000, maxBytes: 256 * 1024 * 1024, keepMs: 60_000, failureMs: 30_000 },
   rateLimitPerMinute: 10_000_000,
   logger: false,
 });

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
-import { FeedAnswers } from './answers.js';
+import { AnswerCacheOptions, FeedAnswers } from './answers.js';
 import { parseFeedQuery } from './query.js';
 import { Refusal } from './refusal.js';
 import { Resolver, TargetPolicy, checkTarget, systemResolver } from './target.js';
@@ -13,7 +13,7 @@ export interface FeedQueryOptions {
   /** App origins that may call the service from a browser. */
   readonly corsOrigins: readonly string[];
   readonly limits: UpstreamLimits;
-  readonly cache: { freshMs: number; maxBytes: number; keepMs: number };
+  readonly cache: AnswerCacheOptions;
   readonly rateLimitPerMinute: number;
   readonly logger: FastifyServerOptions['logger'];
   readonly resolve?: Resolver;

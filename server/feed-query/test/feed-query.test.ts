@@ -124,6 +124,9 @@ const routes: Record<string, Route> = {
   '/shared': counted('shared', (_req, res) => {
     setTimeout(() => xml(DOCUMENTS['two']!)(_req, res), 200);
   }),
+  '/failing': counted('failing', (_req, res) => {
+    setTimeout(() => res.writeHead(500).end(), 100);
+  }),
   '/revalidated': counted('revalidated', (req, res) => {
     if (req.headers['if-none-match'] === '"v1"') return void res.writeHead(304).end();
     res.writeHead(200, { 'content-type': 'text/xml', etag: '"v1"' }).end(DOCUMENTS['one']);
@@ -146,7 +149,7 @@ function options(overrides: Partial<FeedQueryOptions> = {}): FeedQueryOptions {
     policy: { allowedOrigins: new Set([upstream.origin]), allowedHosts: null },
     corsOrigins: ['http://127.0.0.1:4200'],
     limits: { ...DEFAULT_LIMITS, timeLimitMs: 1500 },
-    cache: { freshMs: 300, maxBytes: 8 * MIB, keepMs: 60_000 },
+    cache: { freshMs: 300, maxBytes: 8 * MIB, keepMs: 60_000, failureMs: 400 },
     rateLimitPerMinute: 100_000,
     logger: { level: 'info', stream: log },
     // Name look-ups of the tests stay on this machine: test names map to fixed addresses.
@@ -492,6 +495,18 @@ describe('cache and load', () => {
     const answers = await Promise.all(Array.from({ length: 50 }, () => feed('/shared')));
     expect(answers.every((a) => a.status === 200)).toBe(true);
     expect(fetchesOf['shared']).toBe(1);
+  });
+
+  it('keeps a failure for a short time: concurrent and later requests ask the broken host once', async () => {
+    const concurrent = await Promise.all(Array.from({ length: 20 }, () => feed('/failing')));
+    expect(concurrent.map((a) => a.status)).toEqual(Array(20).fill(502));
+    const again = await feed('/failing');
+    expect(again.body).toEqual(concurrent[0]!.body);
+    expect(again.headers.get('cache-control')).toBe('no-store');
+    expect(fetchesOf['failing']).toBe(1);
+    await sleep(450);
+    expect((await feed('/failing')).status).toBe(502);
+    expect(fetchesOf['failing']).toBe(2);
   });
 
   it.each([
