@@ -1,11 +1,10 @@
 import { LRUCache } from 'lru-cache';
 import { createHash } from 'node:crypto';
 import { Agent } from 'undici';
-import { feedToJson } from './feed-json.js';
+import { convertFeed } from './feed-json.js';
 import { Refusal } from './refusal.js';
 import { TargetPolicy } from './target.js';
 import { UpstreamLimits, Validators, fetchFeed } from './upstream.js';
-import { WellFormedness } from './well-formed.js';
 
 /** One feed's answer as sent to callers, with what is needed to revalidate it upstream. */
 export interface StoredAnswer {
@@ -63,7 +62,6 @@ export class FeedAnswers {
   constructor(
     private readonly options: AnswerCacheOptions,
     private readonly upstream: { agent: Agent; policy: TargetPolicy; limits: UpstreamLimits },
-    private readonly wellFormedness: WellFormedness,
     private readonly shared: SharedEntries | null = null,
     private readonly now: () => number = Date.now,
   ) {
@@ -113,7 +111,7 @@ export class FeedAnswers {
     const fetched = await fetchFeed(url, previous?.upstream ?? {}, this.upstream);
     // Only a request that carried a stored answer's validators can come back unchanged.
     if (fetched.kind === 'not-modified') return { ...previous!, freshUntil: this.now() + this.options.freshMs };
-    const results = await feedToJson(fetched.text, this.wellFormedness);
+    const results = convertFeed(fetched.body, fetched.contentType);
     const body = Buffer.from(
       JSON.stringify({ query: { count: 1, created: new Date(this.now()).toISOString(), lang: 'en-US', results } }),
     );

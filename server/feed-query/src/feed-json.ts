@@ -1,6 +1,6 @@
-import { XMLParser } from 'fast-xml-parser';
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { decodeFeed } from './decoding.js';
 import { Refusal } from './refusal.js';
-import { WellFormedness } from './well-formed.js';
 
 /** A document in its JSON form: elements as members, text alone as a string. */
 export type JsonNode = string | { [name: string]: JsonNode | JsonNode[] };
@@ -42,28 +42,27 @@ function decodeReferences(text: string): string {
 const PROLOG_WITH_DTD = /^\uFEFF?(?:\s+|<\?[\s\S]*?\?>|<!--[\s\S]*?-->)*<!DOCTYPE/i;
 
 /**
- * Turns a feed document into its JSON form: each element becomes a member named after it (with
- * its namespace prefix), repeated elements an array and a single one an object; an element's
- * attributes become members, with its text under `content`; an element with text only is that
- * text. Documents with a DTD are refused outright, so no entity is ever declared or expanded;
- * the others are checked for well-formedness on the checker's thread while this one parses them.
+ * Turns a fetched feed document into its JSON form: each element becomes a member named after it
+ * (with its namespace prefix), repeated elements an array and a single one an object; an
+ * element's attributes become members, with its text under `content`; an element with text only
+ * is that text. Documents with a DTD are refused outright, so no entity is ever declared or
+ * expanded. Synchronous and free of shared state, so it can run on any thread.
  */
-export async function feedToJson(text: string, wellFormedness: WellFormedness): Promise<Record<string, JsonNode>> {
+export function convertFeed(body: Uint8Array, contentType: string | undefined): Record<string, JsonNode> {
+  const text = decodeFeed(body, contentType);
   if (PROLOG_WITH_DTD.test(text)) throw new Refusal(502, 'The feed declares a DTD; such documents are refused.');
-  const checked = wellFormedness.check(text);
-  let nodes: OrderedNode[] | undefined;
-  let unreadable: Error | undefined;
-  try {
-    nodes = parser.parse(text) as OrderedNode[];
-  } catch (error) {
-    unreadable = error as Error;
-  }
-  const valid = await checked;
+  // The parser is lenient: it takes documents that are not XML, so the check comes first.
+  const valid = XMLValidator.validate(text);
   if (valid !== true) {
     throw new Refusal(502, `The feed is not well-formed XML (line ${valid.err.line}: ${valid.err.msg})`);
   }
-  // The parser refuses names such as "__proto__" outright.
-  if (!nodes) throw new Refusal(502, `The feed could not be read: ${unreadable!.message}`);
+  let nodes: OrderedNode[];
+  try {
+    nodes = parser.parse(text) as OrderedNode[];
+  } catch (error) {
+    // The parser refuses names such as "__proto__" outright.
+    throw new Refusal(502, `The feed could not be read: ${(error as Error).message}`);
+  }
   let root: OrderedNode | undefined;
   let rootName: string | undefined;
   for (const node of nodes) {

@@ -6,7 +6,6 @@ import { parseFeedQuery } from './query.js';
 import { Refusal } from './refusal.js';
 import { Resolver, TargetPolicy, checkTarget, systemResolver } from './target.js';
 import { UpstreamLimits, pinnedAgent } from './upstream.js';
-import { WellFormedness } from './well-formed.js';
 
 export interface FeedQueryOptions {
   readonly policy: TargetPolicy;
@@ -42,13 +41,8 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
   // The one line per request is ours (onResponse below): Fastify's own would carry the whole address.
   const app = Fastify({ logger: options.logger, logController: new LogController({ disableRequestLogging: true }) });
   const agent = pinnedAgent(options.policy, options.resolve ?? systemResolver);
-  const wellFormedness = new WellFormedness();
-  const answers = new FeedAnswers(
-    options.cache,
-    { agent, policy: options.policy, limits: options.limits },
-    wellFormedness,
-  );
-  app.addHook('onClose', () => Promise.all([agent.close(), wellFormedness.close()]));
+  const answers = new FeedAnswers(options.cache, { agent, policy: options.policy, limits: options.limits });
+  app.addHook('onClose', () => agent.close());
 
   await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET'] });
   await app.register(rateLimit, {
