@@ -1,7 +1,6 @@
 import { LRUCache } from 'lru-cache';
-import { createHash } from 'node:crypto';
 import { Agent } from 'undici';
-import { convertFeed } from './feed-json.js';
+import { Busy, ConversionPool } from './conversion.js';
 import { Refusal } from './refusal.js';
 import { TargetPolicy } from './target.js';
 import { UpstreamLimits, Validators, fetchFeed } from './upstream.js';
@@ -44,9 +43,9 @@ export interface AnswerCacheOptions {
   readonly failureMs: number;
 }
 
-/** The service is at capacity: refused at once and never kept, so the next request may pass. */
-export function isKept(error: unknown): error is Refusal {
-  return error instanceof Refusal && error.status !== 503;
+/** A refusal for lack of room is not the feed's failure: it is never kept, so the next request may pass. */
+function isKept(error: unknown): error is Refusal {
+  return error instanceof Refusal && !(error instanceof Busy);
 }
 
 /**
@@ -62,6 +61,7 @@ export class FeedAnswers {
   constructor(
     private readonly options: AnswerCacheOptions,
     private readonly upstream: { agent: Agent; policy: TargetPolicy; limits: UpstreamLimits },
+    private readonly pool: ConversionPool,
     private readonly shared: SharedEntries | null = null,
     private readonly now: () => number = Date.now,
   ) {
@@ -108,14 +108,23 @@ export class FeedAnswers {
   }
 
   private async fetch(url: URL, previous: StoredAnswer | undefined): Promise<StoredAnswer> {
-    const fetched = await fetchFeed(url, previous?.upstream ?? {}, this.upstream);
-    // Only a request that carried a stored answer's validators can come back unchanged.
-    if (fetched.kind === 'not-modified') return { ...previous!, freshUntil: this.now() + this.options.freshMs };
-    const results = convertFeed(fetched.body, fetched.contentType);
-    const body = Buffer.from(
-      JSON.stringify({ query: { count: 1, created: new Date(this.now()).toISOString(), lang: 'en-US', results } }),
-    );
-    const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
-    return { kind: 'answer', body, etag, upstream: fetched.validators, freshUntil: this.now() + this.options.freshMs };
+    const place = this.pool.take();
+    try {
+      await place.turn();
+      const fetched = await fetchFeed(url, previous?.upstream ?? {}, this.upstream);
+      // Only a request that carried a stored answer's validators can come back unchanged.
+      if (fetched.kind === 'not-modified') return { ...previous!, freshUntil: this.now() + this.options.freshMs };
+      const created = new Date(this.now()).toISOString();
+      const { body, etag } = await place.convert(fetched.body, fetched.contentType, created);
+      return {
+        kind: 'answer',
+        body,
+        etag,
+        upstream: fetched.validators,
+        freshUntil: this.now() + this.options.freshMs,
+      };
+    } finally {
+      place.release();
+    }
   }
 }

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
 import { AnswerCacheOptions, FeedAnswers } from './answers.js';
+import { Busy, ConversionLimits, ConversionPool } from './conversion.js';
 import { parseFeedQuery } from './query.js';
 import { Refusal } from './refusal.js';
 import { Resolver, TargetPolicy, checkTarget, systemResolver } from './target.js';
@@ -13,6 +14,7 @@ export interface FeedQueryOptions {
   readonly corsOrigins: readonly string[];
   readonly limits: UpstreamLimits;
   readonly cache: AnswerCacheOptions;
+  readonly conversion: ConversionLimits;
   readonly rateLimitPerMinute: number;
   readonly logger: FastifyServerOptions['logger'];
   readonly resolve?: Resolver;
@@ -41,8 +43,9 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
   // The one line per request is ours (onResponse below): Fastify's own would carry the whole address.
   const app = Fastify({ logger: options.logger, logController: new LogController({ disableRequestLogging: true }) });
   const agent = pinnedAgent(options.policy, options.resolve ?? systemResolver);
-  const answers = new FeedAnswers(options.cache, { agent, policy: options.policy, limits: options.limits });
-  app.addHook('onClose', () => agent.close());
+  const pool = new ConversionPool(options.conversion);
+  const answers = new FeedAnswers(options.cache, { agent, policy: options.policy, limits: options.limits }, pool);
+  app.addHook('onClose', () => Promise.all([agent.close(), pool.close()]));
 
   await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET'] });
   await app.register(rateLimit, {
@@ -84,7 +87,10 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
     const address = parseFeedQuery(request.query as Record<string, unknown>);
     const url = checkTarget(address, options.policy);
     request.feedHost = url.hostname;
-    const answer = await answers.get(url);
+    const answer = await answers.get(url).catch((error: unknown) => {
+      if (error instanceof Busy) reply.header('retry-after', String(error.retryAfterSeconds));
+      throw error;
+    });
     const maxAge = Math.max(0, Math.floor((answer.freshUntil - Date.now()) / 1000));
     reply.header('cache-control', `public, max-age=${maxAge}`).header('etag', answer.etag);
     if (request.headers['if-none-match'] === answer.etag) return reply.code(304).send();

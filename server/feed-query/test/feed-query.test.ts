@@ -124,6 +124,10 @@ const routes: Record<string, Route> = {
   '/shared': counted('shared', (_req, res) => {
     setTimeout(() => xml(DOCUMENTS['two']!)(_req, res), 200);
   }),
+  '/slow-feed': (_req, res) => {
+    setTimeout(() => xml(DOCUMENTS['one']!)(_req, res), 300);
+  },
+  '/huge': xml(RSS('<item><title>Big</title><description>words</description></item>'.repeat(60_000))),
   '/failing': counted('failing', (_req, res) => {
     setTimeout(() => res.writeHead(500).end(), 100);
   }),
@@ -150,6 +154,7 @@ function options(overrides: Partial<FeedQueryOptions> = {}): FeedQueryOptions {
     corsOrigins: ['http://127.0.0.1:4200'],
     limits: { ...DEFAULT_LIMITS, timeLimitMs: 1500 },
     cache: { freshMs: 300, maxBytes: 8 * MIB, keepMs: 60_000, failureMs: 400 },
+    conversion: { threads: 2, fetching: 4, queue: 30, heapMb: 96, retryAfterSeconds: 5 },
     rateLimitPerMinute: 100_000,
     logger: { level: 'info', stream: log },
     // Name look-ups of the tests stay on this machine: test names map to fixed addresses.
@@ -522,6 +527,50 @@ describe('cache and load', () => {
     expect(second.body).toEqual(first.body);
     // The feed host answered 304 to the conditional request: the answer, its time included, is the stored one.
     expect(upstream.requests.filter((r) => r === path)).toHaveLength(2);
+  });
+});
+
+describe('bounded conversion', () => {
+  it('refuses past its places at once with 503 and Retry-After, and keeps no such refusal', async () => {
+    const small = await start({ conversion: { threads: 1, fetching: 1, queue: 1, heapMb: 96, retryAfterSeconds: 7 } });
+    try {
+      const ask = async (n: number) => {
+        const started = Date.now();
+        const response = await fetch(small.base + queryPath(`${upstream.origin}/slow-feed?n=${n}`));
+        return {
+          status: response.status,
+          ms: Date.now() - started,
+          retry: response.headers.get('retry-after'),
+          body: await response.json(),
+        };
+      };
+      const answers = await Promise.all([0, 1, 2, 3].map(ask));
+      expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 503, 503]);
+      for (const refused of answers.filter((a) => a.status === 503)) {
+        expect(refused.retry).toBe('7');
+        expect(refused.body).toEqual({ error: { description: expect.stringMatching(/try again/) } });
+        expect(refused.ms).toBeLessThan(250);
+      }
+      const refusedAgain = answers.findIndex((a) => a.status === 503);
+      expect((await ask(refusedAgain)).status).toBe(200);
+    } finally {
+      await small.app.close();
+    }
+  });
+
+  it('fails a document past the heap limit alone, and its thread is replaced', async () => {
+    const tight = await start({ conversion: { threads: 1, fetching: 2, queue: 2, heapMb: 24, retryAfterSeconds: 5 } });
+    try {
+      const [huge, one] = await Promise.all(
+        ['/huge', '/doc/one'].map((path) => fetch(tight.base + queryPath(upstream.origin + path))),
+      );
+      expect(huge.status).toBe(502);
+      expect(await huge.json()).toEqual({ error: { description: expect.stringMatching(/too large/) } });
+      expect(one.status).toBe(200);
+      expect((await fetch(tight.base + queryPath(`${upstream.origin}/doc/two`))).status).toBe(200);
+    } finally {
+      await tight.app.close();
+    }
   });
 });
 

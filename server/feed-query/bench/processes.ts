@@ -1,0 +1,89 @@
+// The processes of a benchmark run, each on a free loopback port: the feed host, the service as a
+// deployment runs it (the build, plain node), and a client. All of them end with the benchmark.
+import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const PACKAGE = fileURLToPath(new URL('..', import.meta.url));
+const children: ChildProcess[] = [];
+process.once('exit', () => children.forEach((child) => child.kill()));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+
+/** Starts a child and resolves with it and the first line of its output that `pattern` matches. */
+function startChild(command: string, args: string[], env: NodeJS.ProcessEnv, pattern: RegExp) {
+  const child = spawn(command, args, {
+    cwd: PACKAGE,
+    env: { ...process.env, ...env },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  children.push(child);
+  const lines = createInterface({ input: child.stdout! });
+  return new Promise<{ child: ChildProcess; match: RegExpExecArray; lines: typeof lines }>((resolve, reject) => {
+    const seen = (line: string) => {
+      const match = pattern.exec(line);
+      if (!match) return;
+      lines.off('line', seen);
+      resolve({ child, match, lines });
+    };
+    lines.on('line', seen);
+    child.once('exit', (code) => reject(new Error(`${args.join(' ')} stopped at start (exit ${code})`)));
+  });
+}
+
+/** The feed host of the benchmarks (feed-host.ts); resolves with its origin. */
+export async function startFeedHost(): Promise<string> {
+  const { match } = await startChild(
+    process.execPath,
+    ['--import', 'tsx', 'bench/feed-host.ts'],
+    {},
+    /^listening (\S+)/,
+  );
+  return match[1]!;
+}
+
+/** Builds the service and runs the build with plain node; resolves with its base address and process id. */
+export async function startService(env: NodeJS.ProcessEnv): Promise<{ base: string; pid: number }> {
+  const build = spawnSync('npm', ['run', 'build'], { cwd: PACKAGE, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('The service did not build.');
+  const { child, match, lines } = await startChild(
+    process.execPath,
+    ['dist/main.js'],
+    { FEED_PORT: '0', FEED_LOG_LEVEL: 'info', ...env },
+    /Server listening at (http:\/\/127\.0\.0\.1:\d+)/,
+  );
+  // Its request log is read and dropped, as a log collector would.
+  lines.on('line', () => undefined);
+  return { base: match[1]!, pid: child.pid! };
+}
+
+/** The peak resident memory of a process so far, threads included, in MB. */
+export function peakResidentMb(pid: number): number {
+  const kb = Number(/VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]);
+  return kb / 1024;
+}
+
+/** A client process (client.ts) that runs one timed request per call and answers its time in ms. */
+export async function startClient(): Promise<(kind: 'service' | 'plain' | 'answer', url: string) => Promise<number>> {
+  const { child, lines } = await startChild(process.execPath, ['--import', 'tsx', 'bench/client.ts'], {}, /^ready$/);
+  const waiting: ((line: string) => void)[] = [];
+  lines.on('line', (line) => waiting.shift()?.(line));
+  return (kind, url) =>
+    new Promise((resolve, reject) => {
+      waiting.push((line) => (line.startsWith('ms ') ? resolve(Number(line.slice(3))) : reject(new Error(line))));
+      child.stdin!.write(`${kind} ${url}\n`);
+    });
+}
+
+export const median = (values: readonly number[]) => quantile(values, 0.5);
+
+export function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
+}
+
+/** The address the app asks the service for, for a feed at `source`. */
+export function queryPath(source: string): string {
+  const text = `select * from xml where url ="${encodeURIComponent(source)}"`;
+  return `/v1/public/yql?q=${text.replace(/ /g, '%20').replace(/"/g, '%22')}&format=json`;
+}

@@ -1,0 +1,47 @@
+// Speed of the feed query service as a client sees it (not a test; figures for the operator):
+//
+//   node --import tsx server/feed-query/bench/speed.ts [--rounds 25]
+//
+// The service runs as deployed (its build, plain node) beside a feed host and a client, three
+// processes. For a 1 MiB synthetic feed and a 1.6 MB podcast-like feed, each round asks, in turn,
+// the service for a new address of the feed (so the cache is out of the way: fetched and
+// converted each time) and the feed host itself twice, parsed with fast-xml-parser by the same
+// client (A and A': their ratio is the noise of the measure). Then the cached answer of the
+// synthetic feed, asked 200 times and timed to its last byte. Medians; the first three rounds warm up and are dropped.
+import { median, queryPath, quantile, startClient, startFeedHost, startService } from './processes.js';
+
+const flag = process.argv.indexOf('--rounds');
+const rounds = Math.max(21, flag > 0 ? Number(process.argv[flag + 1]) : 25);
+const WARM_UP = 3;
+
+const host = await startFeedHost();
+const { base } = await startService({ FEED_ALLOWED_ORIGINS: host, FEED_RATE_LIMIT: '100000' });
+const time = await startClient();
+
+for (const path of ['/synthetic', '/podcast']) {
+  const service: number[] = [];
+  const plain: number[] = [];
+  const again: number[] = [];
+  for (let i = 0; i < rounds + WARM_UP; i++) {
+    const s = await time('service', base + queryPath(`${host}${path}?round=${i}`));
+    const p = await time('plain', `${host}${path}?round=${i}`);
+    const a = await time('plain', `${host}${path}?again=${i}`);
+    if (i < WARM_UP) continue;
+    service.push(s);
+    plain.push(p);
+    again.push(a);
+  }
+  const [s, p, a] = [median(service), median(plain), median(again)];
+  console.log(
+    `${path}: through the service ${s.toFixed(1)} ms, fetch + fast-xml-parser ${p.toFixed(1)} ms: ` +
+      `${(s / p).toFixed(2)}x (goal <= 1.0x); A/A ${(a / p).toFixed(2)}x; medians of ${rounds}`,
+  );
+}
+
+const cachedUrl = base + queryPath(`${host}/synthetic?round=0`);
+const cached: number[] = [];
+for (let i = 0; i < 200; i++) cached.push(await time('answer', cachedUrl));
+console.log(
+  `cached 1 MiB answer: p50 ${median(cached).toFixed(2)} ms, p99 ${quantile(cached, 0.99).toFixed(2)} ms (goal p50 <= 5 ms); 200 requests`,
+);
+process.exit(0);
