@@ -37,6 +37,8 @@ const app = await buildFeedQuery({
   conversion: DEFAULT_CONVERSION,
   rateLimitPerMinute: Number(process.env['FEED_RATE_LIMIT'] ?? 120),
   logger: { level: process.env['FEED_LOG_LEVEL'] ?? 'info' },
+  redisUrl: process.env['FEED_REDIS_URL'] || undefined,
+  trustProxy: list('FEED_TRUST_PROXY'),
 });
 await app.listen({ port: Number(process.env['FEED_PORT'] ?? 8091), host: process.env['FEED_HOST'] ?? '127.0.0.1' });
 

@@ -5,6 +5,7 @@ import { AnswerCacheOptions, FeedAnswers } from './answers.js';
 import { Busy, ConversionLimits, ConversionPool } from './conversion.js';
 import { parseFeedQuery } from './query.js';
 import { Refusal } from './refusal.js';
+import { RedisLink, rateLimitStore, redisEntries } from './shared.js';
 import { Resolver, TargetPolicy, checkTarget, systemResolver } from './target.js';
 import { UpstreamLimits, pinnedAgent } from './upstream.js';
 
@@ -18,6 +19,10 @@ export interface FeedQueryOptions {
   readonly rateLimitPerMinute: number;
   readonly logger: FastifyServerOptions['logger'];
   readonly resolve?: Resolver;
+  /** Redis shared by the instances: answers, failures and rate-limit counters; in-process without it. */
+  readonly redisUrl?: string;
+  /** Addresses or ranges of the proxies whose X-Forwarded-For is believed; none by default. */
+  readonly trustProxy?: readonly string[];
 }
 
 export const DEFAULT_LIMITS: UpstreamLimits = { timeLimitMs: 8000, sizeLimitBytes: 5 * 1024 * 1024, maxRedirects: 5 };
@@ -41,16 +46,27 @@ function errorBody(description: string): { error: { description: string } } {
  */
 export async function buildFeedQuery(options: FeedQueryOptions): Promise<FastifyInstance> {
   // The one line per request is ours (onResponse below): Fastify's own would carry the whole address.
-  const app = Fastify({ logger: options.logger, logController: new LogController({ disableRequestLogging: true }) });
+  const app = Fastify({
+    logger: options.logger,
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
+  });
   const agent = pinnedAgent(options.policy, options.resolve ?? systemResolver);
   const pool = new ConversionPool(options.conversion);
-  const answers = new FeedAnswers(options.cache, { agent, policy: options.policy, limits: options.limits }, pool);
-  app.addHook('onClose', () => Promise.all([agent.close(), pool.close()]));
+  const redis = options.redisUrl ? new RedisLink(options.redisUrl, app.log) : null;
+  await redis?.connected();
+  const upstream = { agent, policy: options.policy, limits: options.limits };
+  const answers = new FeedAnswers(options.cache, upstream, pool, redis && redisEntries(redis));
+  app.addHook('onClose', async () => {
+    redis?.close();
+    await Promise.all([agent.close(), pool.close()]);
+  });
 
   await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET'] });
   await app.register(rateLimit, {
     max: options.rateLimitPerMinute,
     timeWindow: 60_000,
+    ...(redis ? { store: rateLimitStore(redis) } : {}),
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       ...errorBody(`Too many requests: at most ${context.max} a minute. Try again in ${context.after}.`),

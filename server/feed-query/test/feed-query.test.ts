@@ -1,11 +1,10 @@
 import diagnostics from 'node:diagnostics_channel';
 import { Socket } from 'node:net';
-import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_LIMITS, FeedQueryOptions, buildFeedQuery } from '../src/server.js';
-import { Route, TestHost, queryPath, startHost } from './hosts.js';
+import { FeedQueryOptions, buildFeedQuery } from '../src/server.js';
+import { Route, TestHost, queryPath, serviceOptions, startHost } from './hosts.js';
 
 const RSS = (items: string, extra = '') =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/" xmlns:dc="http://purl.org/dc/elements/1.1/">` +
@@ -143,20 +142,8 @@ const routes: Record<string, Route> = {
 };
 
 function options(overrides: Partial<FeedQueryOptions> = {}): FeedQueryOptions {
-  const log = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      for (const line of chunk.toString().split('\n').filter(Boolean)) logLines.push(JSON.parse(line));
-      done();
-    },
-  });
   return {
-    policy: { allowedOrigins: new Set([upstream.origin]), allowedHosts: null },
-    corsOrigins: ['http://127.0.0.1:4200'],
-    limits: { ...DEFAULT_LIMITS, timeLimitMs: 1500 },
-    cache: { freshMs: 300, maxBytes: 8 * MIB, keepMs: 60_000, failureMs: 400 },
-    conversion: { threads: 2, fetching: 4, queue: 30, heapMb: 96, retryAfterSeconds: 5 },
-    rateLimitPerMinute: 100_000,
-    logger: { level: 'info', stream: log },
+    ...serviceOptions(upstream.origin, logLines),
     // Name look-ups of the tests stay on this machine: test names map to fixed addresses.
     resolve: async (hostname) => {
       const table: Record<string, string[]> = {
@@ -587,6 +574,25 @@ describe('service rules', () => {
       }
       expect(statuses).toEqual([400, 400, 429]);
       expect(last).toEqual({ error: { description: expect.stringMatching(/Too many requests/) } });
+    } finally {
+      await limited.app.close();
+    }
+  });
+
+  it.each([
+    ['the forwarded client behind a trusted proxy', ['127.0.0.1'], [400, 400, 400, 400, 429]],
+    ['the connecting address when no proxy is trusted', undefined, [400, 400, 429, 429, 429]],
+  ])('counts the rate limit by %s', async (_name, trustProxy, expected) => {
+    const limited = await start({ rateLimitPerMinute: 2, trustProxy });
+    try {
+      const statuses = [];
+      for (const client of ['198.51.100.1', '198.51.100.2', '198.51.100.1', '198.51.100.2', '198.51.100.2']) {
+        const response = await fetch(limited.base + '/v1/public/yql?format=json', {
+          headers: { 'x-forwarded-for': client },
+        });
+        statuses.push(response.status);
+      }
+      expect(statuses).toEqual(expected);
     } finally {
       await limited.app.close();
     }
