@@ -47,6 +47,9 @@ async function startRedis(): Promise<RedisServer> {
       }
     });
     server.once('exit', (code) => reject(new Error(`redis-server stopped (exit ${code}):\n${seen}`)));
+    server.once('error', (error) =>
+      reject(new Error(`redis-server could not start (${error.message}): apt-get install -y redis-server`)),
+    );
   });
   return { url: `redis://127.0.0.1:${port}`, process: server, dir };
 }
