@@ -206,7 +206,8 @@ function ensureRedisServer() {
     stdio: ['ignore', 2, 2],
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
-  if (installed.status !== 0) console.error(`Installing redis-server failed (exit ${installed.status}); the demo goes on.`);
+  if (installed.status !== 0)
+    console.error(`Installing redis-server failed (exit ${installed.status}); the demo goes on.`);
 }
 
 /** Runs one step to its end as a child of ours; fails with `failure` unless it succeeds or we stop. */
