@@ -10,7 +10,8 @@
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Agent, request } from 'undici';
-import { median, peakResidentMb, quantile, queryPath, startFeedHost, startService } from './processes.js';
+import { median, peakResidentMb, quantile, startFeedHost, startService } from './processes.js';
+import { queryPath } from '../test/hosts.js';
 
 const host = await startFeedHost();
 const { base, pid } = await startService({ FEED_ALLOWED_ORIGINS: host });

@@ -81,9 +81,3 @@ export function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]!;
 }
-
-/** The address the app asks the service for, for a feed at `source`. */
-export function queryPath(source: string): string {
-  const text = `select * from xml where url ="${encodeURIComponent(source)}"`;
-  return `/v1/public/yql?q=${text.replace(/ /g, '%20').replace(/"/g, '%22')}&format=json`;
-}

@@ -8,7 +8,8 @@
 // converted each time) and the feed host itself twice, parsed with fast-xml-parser by the same
 // client (A and A': their ratio is the noise of the measure). Then the cached answer of the
 // synthetic feed, asked 200 times and timed to its last byte. Medians; the first three rounds warm up and are dropped.
-import { median, queryPath, quantile, startClient, startFeedHost, startService } from './processes.js';
+import { median, quantile, startClient, startFeedHost, startService } from './processes.js';
+import { queryPath } from '../test/hosts.js';
 
 const flag = process.argv.indexOf('--rounds');
 const rounds = Math.max(21, flag > 0 ? Number(process.argv[flag + 1]) : 25);
