@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
 import { AnswerCacheOptions, FeedAnswers } from './answers.js';
 import { Busy, ConversionLimits, ConversionPool } from './conversion.js';
+import { clientErrorHandler, errorBody, frameworkErrors, sendError } from './errors.js';
 import { parseFeedQuery } from './query.js';
 import { Refusal } from './refusal.js';
 import { RedisLink, rateLimitStore, redisEntries } from './shared.js';
@@ -25,6 +26,8 @@ export interface FeedQueryOptions {
   readonly trustProxy?: readonly string[];
 }
 
+const ROUTE = '/v1/public/yql';
+
 export const DEFAULT_LIMITS: UpstreamLimits = { timeLimitMs: 8000, sizeLimitBytes: 5 * 1024 * 1024, maxRedirects: 5 };
 
 declare module 'fastify' {
@@ -32,11 +35,6 @@ declare module 'fastify' {
     /** The feed address's host, for the log line; never the address, which may carry secrets. */
     feedHost?: string;
   }
-}
-
-/** The body of every refusal: a description and no results. */
-function errorBody(description: string): { error: { description: string } } {
-  return { error: { description } };
 }
 
 /**
@@ -50,6 +48,10 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
     logger: options.logger,
     logController: new LogController({ disableRequestLogging: true }),
     trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
+    clientErrorHandler,
+    frameworkErrors,
+    // Node would answer a request without Host with an empty 400; the first hook below answers it.
+    http: { requireHostHeader: false },
   });
   const agent = pinnedAgent(options.policy, options.resolve ?? systemResolver);
   const pool = new ConversionPool(options.conversion);
@@ -62,7 +64,13 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
     await Promise.all([agent.close(), pool.close()]);
   });
 
-  await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET'] });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return sendError(reply, 400, 'An HTTP/1.1 request needs a Host header.');
+    }
+  });
+  // An OPTIONS request without the headers of a preflight is answered like one, not in plain text.
+  await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET'], strictPreflight: false });
   await app.register(rateLimit, {
     max: options.rateLimitPerMinute,
     timeWindow: 60_000,
@@ -81,10 +89,12 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
         ? error.description
         : (known.error?.description ?? (status < 500 ? (known.message ?? 'Bad request.') : 'Internal error.'));
     if (status >= 500 && !(error instanceof Refusal)) reply.log.error({ err: error }, 'unexpected failure');
-    return reply.code(status).header('cache-control', 'no-store').send(errorBody(description));
+    return sendError(reply, status, description);
   });
-  app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).header('cache-control', 'no-store').send(errorBody('There is no such route; ask /v1/public/yql.')),
+  app.setNotFoundHandler((request, reply) =>
+    request.url.split('?')[0] === ROUTE
+      ? sendError(reply.header('allow', 'GET, HEAD'), 405, `${ROUTE} answers GET and HEAD only.`)
+      : sendError(reply, 404, `There is no such route; ask ${ROUTE}.`),
   );
 
   app.addHook('onResponse', async (request, reply) => {
@@ -99,7 +109,7 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
     );
   });
 
-  app.get('/v1/public/yql', async (request, reply) => {
+  app.get(ROUTE, async (request, reply) => {
     const address = parseFeedQuery(request.query as Record<string, unknown>);
     const url = checkTarget(address, options.policy);
     request.feedHost = url.hostname;
