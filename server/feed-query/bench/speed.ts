@@ -6,8 +6,9 @@
 // processes. For a 1 MiB synthetic feed and a 1.6 MB podcast-like feed, each round asks, in turn,
 // the service for a new address of the feed (so the cache is out of the way: fetched and
 // converted each time) and the feed host itself twice, parsed with fast-xml-parser by the same
-// client (A and A': their ratio is the noise of the measure). Then the cached answer of the
-// synthetic feed, asked 200 times and timed to its last byte. Medians; the first three rounds warm up and are dropped.
+// client (A and A': their ratio is the noise of the measure). Then cached answers (the 1 MiB feed's
+// and a 4 KiB one's), each asked 200 times and timed to the last byte. Medians; the first three
+// rounds warm up and are dropped.
 import { median, quantile, startClient, startFeedHost, startService } from './processes.js';
 import { queryPath } from '../test/hosts.js';
 
@@ -39,10 +40,17 @@ for (const path of ['/synthetic', '/podcast']) {
   );
 }
 
-const cachedUrl = base + queryPath(`${host}/synthetic?round=0`);
-const cached: number[] = [];
-for (let i = 0; i < 200; i++) cached.push(await time('answer', cachedUrl));
-console.log(
-  `cached 1 MiB answer: p50 ${median(cached).toFixed(2)} ms, p99 ${quantile(cached, 0.99).toFixed(2)} ms (goal p50 <= 5 ms); 200 requests`,
-);
+for (const [name, path] of [
+  ['1 MiB', '/synthetic?round=0'],
+  ['4 KiB', '/small'],
+]) {
+  const url = base + queryPath(host + path);
+  const cached: number[] = [];
+  for (let i = 0; i < 201; i++) cached.push(await time('answer', url));
+  // The first one fetches and converts the small feed.
+  cached.shift();
+  console.log(
+    `cached ${name} answer: p50 ${median(cached).toFixed(2)} ms, p99 ${quantile(cached, 0.99).toFixed(2)} ms (goal p50 <= 5 ms); 200 requests`,
+  );
+}
 process.exit(0);

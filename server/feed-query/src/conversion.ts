@@ -19,10 +19,10 @@ export interface ConversionLimits {
 
 /**
  * Sized for 40 concurrent 5 MiB feeds within 400 MB resident: one such conversion peaks near
- * 60 MiB of heap, so two threads of 96 MiB (and 32 MiB of young generation: less slows the
- * conversion by a third), four documents of at most
- * 5 MiB held, and the main thread with its 64 MiB of answers stay inside it; with sixteen waiting
- * their turn, at least twenty of the forty are answered.
+ * 40 MiB of heap (a feed dense with attributes near 90 MiB), so two threads of 96 MiB (and 32 MiB
+ * of young generation: with 16 MiB a conversion took about a third longer), four documents of at
+ * most 5 MiB held, and the main thread with its 64 MiB of answers stay inside it; with sixteen
+ * waiting their turn, at least twenty of the forty are answered.
  */
 export const DEFAULT_CONVERSION: ConversionLimits = {
   threads: 2,
