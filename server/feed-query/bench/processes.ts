@@ -1,8 +1,11 @@
 // The processes of a benchmark run, each on a free loopback port: the feed host, the service as a
 // deployment runs it (the build, plain node), and a client. All of them end with the benchmark.
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 const PACKAGE = fileURLToPath(new URL('..', import.meta.url));
@@ -42,19 +45,29 @@ export async function startFeedHost(): Promise<string> {
   return match[1]!;
 }
 
-/** Builds the service and runs the build with plain node; resolves with its base address and process id. */
+/**
+ * Builds the service and runs the build with plain node, its log going to a file as a deployment's
+ * would (a pipe that the busy benchmark reads late would hold up every log line); resolves with
+ * its base address and process id once it listens.
+ */
 export async function startService(env: NodeJS.ProcessEnv): Promise<{ base: string; pid: number }> {
   const build = spawnSync('npm', ['run', 'build'], { cwd: PACKAGE, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('The service did not build.');
-  const { child, match, lines } = await startChild(
-    process.execPath,
-    ['dist/main.js'],
-    { FEED_PORT: '0', FEED_LOG_LEVEL: 'info', ...env },
-    /Server listening at (http:\/\/127\.0\.0\.1:\d+)/,
-  );
-  // Its request log is read and dropped, as a log collector would.
-  lines.on('line', () => undefined);
-  return { base: match[1]!, pid: child.pid! };
+  const dir = mkdtempSync(join(tmpdir(), 'feed-query-bench-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const log = join(dir, 'service.log');
+  const child = spawn(process.execPath, ['dist/main.js'], {
+    cwd: PACKAGE,
+    env: { ...process.env, FEED_PORT: '0', FEED_LOG_LEVEL: 'info', ...env },
+    stdio: ['ignore', openSync(log, 'w'), 'inherit'],
+  });
+  children.push(child);
+  for (const deadline = Date.now() + 20_000; Date.now() < deadline && child.exitCode === null;) {
+    const base = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(readFileSync(log, 'utf8'))?.[1];
+    if (base) return { base, pid: child.pid! };
+    await sleep(50);
+  }
+  throw new Error(`The service did not start:\n${readFileSync(log, 'utf8')}`);
 }
 
 /** The peak resident memory of a process so far, threads included, in MB. */
