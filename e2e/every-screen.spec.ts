@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { EVERY_SCREEN, HOME, LOOKS, misfits, openScreenInLook } from './support/every-screen';
+import {
+  EVERY_SCREEN,
+  HOME,
+  LOOKS,
+  misfits,
+  openScreenFromRow,
+  openScreenInLook,
+  topScreen,
+} from './support/every-screen';
 
 const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
 
@@ -25,6 +33,20 @@ test.describe('every screen', () => {
         await openScreenInLook(page, screen, look);
         await test.step(look.name, () => expectAccessible(page));
       }
+    });
+  }
+
+  // A screen reader hears each screen open by its title, and the keyboard gets back to where it was.
+  // The featured image view is a part of the news cards, registered as a screen only for the address.
+  for (const screen of EVERY_SCREEN.filter((id) => id !== 'WordpressFeatureMedia')) {
+    test(`${screen} takes the focus on its one level-1 heading and its back control returns it`, async ({ page }) => {
+      const opener = await openScreenFromRow(page, screen);
+      const headings = topScreen(page).getByRole('heading', { level: 1 });
+      await expect(headings).toHaveCount(1);
+      await expect(headings).toBeFocused();
+      await topScreen(page).locator('ion-back-button button').press('Enter');
+      await expect(page.locator('ion-tab[tab="home"] ion-nav > .ion-page')).toHaveCount(1);
+      await expect(opener).toBeFocused();
     });
   }
 });

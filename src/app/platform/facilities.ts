@@ -78,6 +78,14 @@ export abstract class SocialSignIn {
   abstract logout(): Promise<void>;
 }
 
+/** The platform's back: the phone's back button, or the browser's back. */
+export abstract class BackButton {
+  /** Each press, for the app to go back within itself (the browser's own back is held for it). */
+  abstract presses(): Observable<void>;
+  /** What the back does where the app has nothing to go back to: the phone leaves the app, a browser goes back past it. */
+  abstract leave(): Promise<void>;
+}
+
 export abstract class NativeShell {
   /** True inside the phone's app shell, false in a web browser. */
   abstract isNative(): Promise<boolean>;
@@ -96,6 +104,22 @@ export abstract class KeyValueStore {
   abstract changes(key: string): Observable<void>;
 }
 
+/**
+ * Pictures kept on the device by their web address, so that a page showing one when the network
+ * fails still has it. The app's service worker serves them from here (the cache's name is shared
+ * with `src/offline-worker.js`).
+ */
+export abstract class PictureStore {
+  /** The address of every picture kept, with the room each takes in bytes. */
+  abstract kept(): Promise<ReadonlyMap<string, number>>;
+  /**
+   * Fetches the picture and keeps it if it takes at most `roomBytes`: the bytes it takes, or
+   * undefined when it would not fit. Fails when it cannot be fetched or the device refuses it.
+   */
+  abstract keep(url: string, roomBytes: number): Promise<number | undefined>;
+  abstract drop(url: string): Promise<void>;
+}
+
 export abstract class DebugLog {
   abstract log(...parts: unknown[]): void;
 }
@@ -110,8 +134,10 @@ export const FACILITIES = {
   EmailComposer,
   PhoneLinks,
   SocialSignIn,
+  BackButton,
   NativeShell,
   KeyValueStore,
+  PictureStore,
   DebugLog,
 } as const;
 

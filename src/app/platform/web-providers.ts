@@ -10,7 +10,9 @@ import {
   WebClipboard,
   FacebookSocialSignIn,
   PhoneEmailComposer,
+  PlatformBackButton,
   PreferencesStore,
+  CachePictureStore,
   SystemPhoneLinks,
 } from './web-facilities';
 
@@ -23,7 +25,9 @@ export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   EmailComposer: PhoneEmailComposer,
   PhoneLinks: SystemPhoneLinks,
   SocialSignIn: FacebookSocialSignIn,
+  BackButton: PlatformBackButton,
   NativeShell: CapacitorNativeShell,
   KeyValueStore: PreferencesStore,
+  PictureStore: CachePictureStore,
   DebugLog: ConsoleDebugLog,
 };

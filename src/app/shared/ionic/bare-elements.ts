@@ -1,5 +1,5 @@
 /* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
-import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -72,10 +72,26 @@ export class ToolbarElement {
   }
 }
 
-@Component({ selector: 'ion-title', template: frame.template, changeDetection: frame.changeDetection })
-export class TitleElement {
+/**
+ * A screen's title is its heading, of level 1: the one a screen reader hears when the screen
+ * opens. In the side menu, beside the screen, a title is one level below.
+ */
+@Component({
+  selector: 'ion-title',
+  template: frame.template,
+  changeDetection: frame.changeDetection,
+  host: { role: 'heading', '[attr.aria-level]': 'level()' },
+})
+export class TitleElement extends FrameElement<HTMLIonTitleElement> implements OnInit {
+  protected readonly level = signal(1);
+
   constructor() {
+    super();
     defineTitle();
+  }
+
+  ngOnInit(): void {
+    if (this.el.closest('ion-menu')) this.level.set(2);
   }
 }
 

@@ -1,12 +1,16 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { User } from 'firebase/auth';
+import { Config } from '../../../app/config/config';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
 import { NativeShell, SocialSignIn } from '../../../app/platform/facilities';
 import { ScreenFeedback } from '../../../app/shared/screen-feedback';
+import { TranslateService } from '../../../app/shared/translation/translate.service';
 import { ACCOUNT_TOAST_MS, accountErrorText, profilePicture, welcomeLine } from '../account-feedback';
 import { AccountService } from '../account.service';
+
+const FACEBOOK_NOT_SET_UP = 'Facebook sign-in is not set up in this build.';
 
 interface AccountEntry {
   title: string;
@@ -22,12 +26,14 @@ interface AccountEntry {
   standalone: false,
 })
 export class FirebaseHomeComponent implements OnInit {
+  private readonly config = inject(Config);
   private readonly accounts = inject(AccountService);
   private readonly nav = inject(NavStack);
   private readonly shell = inject(NativeShell);
   private readonly social = inject(SocialSignIn);
   private readonly feedback = inject(ScreenFeedback);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   protected readonly auth = signal<User | null>(null);
   /** Until the service has said whether anyone is signed in, the screen shows nothing. */
@@ -59,6 +65,12 @@ export class FirebaseHomeComponent implements OnInit {
 
   protected async signInWithFacebook(): Promise<void> {
     if (!(await this.shell.isNative())) {
+      // Without the build's Facebook app the pop-up cannot sign in, and the content policy keeps
+      // its loader out: say so rather than show the loader's failure.
+      if (!this.config.facebookAppId) {
+        this.feedback.showToast(FACEBOOK_NOT_SET_UP, ACCOUNT_TOAST_MS);
+        return;
+      }
       await this.accounts.signInWithFacebookPopup().catch((error: unknown) => this.showError(error));
       return;
     }
@@ -69,7 +81,9 @@ export class FirebaseHomeComponent implements OnInit {
   }
 
   private showError(error: unknown): void {
-    const text = accountErrorText(error);
-    if (text !== null) this.feedback.showToast(text, ACCOUNT_TOAST_MS);
+    this.feedback.showToast(
+      accountErrorText(error, (key) => this.translate.instant(key)),
+      ACCOUNT_TOAST_MS,
+    );
   }
 }
