@@ -4,6 +4,7 @@
 //
 // Nothing is built before every port is known to be free, each start builds into a folder of its
 // own that nothing else writes, and every process it starts ends with it, however it ends.
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
@@ -195,6 +196,28 @@ function stopWhenParentsGo() {
 
 // ---------------------------------------------------------------------------------- starting
 
+const REDIS_INSTALL = 'apt-get update && apt-get install -y redis-server';
+
+/**
+ * The feed query service's tests (`npm run test:server`) start a Debian redis-server of their
+ * own. Run as root, the start installs it, as the news site installs PHP; otherwise it says how.
+ * The demo itself runs without it.
+ */
+function ensureRedisServer() {
+  if (spawnSync('redis-server', ['--version'], { stdio: 'ignore' }).status === 0) return;
+  if (process.getuid?.() !== 0) {
+    console.log(`The feed query service's tests need redis-server; install it with:\n  sudo sh -c '${REDIS_INSTALL}'`);
+    return;
+  }
+  console.log(`Installing redis-server for the feed query service's tests: ${REDIS_INSTALL}`);
+  const installed = spawnSync('sh', ['-c', REDIS_INSTALL], {
+    stdio: ['ignore', 2, 2],
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  if (installed.status !== 0)
+    console.error(`Installing redis-server failed (exit ${installed.status}); the demo goes on.`);
+}
+
 /** Runs one step to its end as a child of ours; fails with `failure` unless it succeeds or we stop. */
 async function step(command, args, env, failure) {
   const child = spawnGroup(command, args, { env: { ...process.env, ...env } });
@@ -227,6 +250,7 @@ async function main() {
   for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void stopAll(code));
   stopWhenParentsGo();
   await checkPorts([APP, ...SERVICES]);
+  ensureRedisServer();
   clearOldBuilds();
   mkdirSync(OWN_BUILD, { recursive: true });
   const settings = { ORLANZA_SETTINGS: writeDemoSettings() };

@@ -1,6 +1,6 @@
-// Starts the feed query service (server/feed-query) as its own process, the way a deployment
-// runs it (`npm run serve:feeds`), and resolves once it listens. The process lives in a group of
-// its own that ends with whoever started it, also when that one is killed outright.
+// Starts the feed query service (server/feed-query) as its own process from its TypeScript source
+// (a deployment runs the build, `npm run serve:feeds`), and resolves once it listens. The process
+// lives in a group of its own that ends with whoever started it, also when that one is killed outright.
 import { fileURLToPath } from 'node:url';
 import { spawnGroup } from '../process-group.mjs';
 

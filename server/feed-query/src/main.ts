@@ -1,3 +1,4 @@
+import { DEFAULT_CONVERSION } from './conversion.js';
 import { DEFAULT_LIMITS, buildFeedQuery } from './server.js';
 
 /** A comma-separated setting as a list, blanks around the commas ignored. */
@@ -32,9 +33,12 @@ const app = await buildFeedQuery({
   },
   corsOrigins: origins('FEED_CORS_ORIGINS'),
   limits: DEFAULT_LIMITS,
-  cache: { freshMs: 5 * 60_000, maxBytes: 64 * 1024 * 1024, keepMs: 60 * 60_000 },
+  cache: { freshMs: 5 * 60_000, maxBytes: 64 * 1024 * 1024, keepMs: 60 * 60_000, failureMs: 30_000 },
+  conversion: DEFAULT_CONVERSION,
   rateLimitPerMinute: Number(process.env['FEED_RATE_LIMIT'] ?? 120),
   logger: { level: process.env['FEED_LOG_LEVEL'] ?? 'info' },
+  redisUrl: process.env['FEED_REDIS_URL'] || undefined,
+  trustProxy: list('FEED_TRUST_PROXY'),
 });
 await app.listen({ port: Number(process.env['FEED_PORT'] ?? 8091), host: process.env['FEED_HOST'] ?? '127.0.0.1' });
 

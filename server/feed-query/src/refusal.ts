@@ -4,7 +4,7 @@
  */
 export class Refusal extends Error {
   constructor(
-    readonly status: 400 | 403 | 404 | 429 | 502 | 504,
+    readonly status: 400 | 403 | 404 | 429 | 502 | 503 | 504,
     readonly description: string,
   ) {
     super(description);

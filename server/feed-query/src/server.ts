@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
-import { FeedAnswers } from './answers.js';
+import { AnswerCacheOptions, FeedAnswers } from './answers.js';
+import { Busy, ConversionLimits, ConversionPool } from './conversion.js';
 import { clientErrorHandler, errorBody, frameworkErrors, sendError } from './errors.js';
 import { parseFeedQuery } from './query.js';
 import { Refusal } from './refusal.js';
+import { RedisLink, rateLimitStore, redisEntries } from './shared.js';
 import { Resolver, TargetPolicy, checkTarget, systemResolver } from './target.js';
 import { UpstreamLimits, pinnedAgent } from './upstream.js';
 
@@ -13,10 +15,15 @@ export interface FeedQueryOptions {
   /** App origins that may call the service from a browser. */
   readonly corsOrigins: readonly string[];
   readonly limits: UpstreamLimits;
-  readonly cache: { freshMs: number; maxBytes: number; keepMs: number };
+  readonly cache: AnswerCacheOptions;
+  readonly conversion: ConversionLimits;
   readonly rateLimitPerMinute: number;
   readonly logger: FastifyServerOptions['logger'];
   readonly resolve?: Resolver;
+  /** Redis shared by the instances: answers, failures and rate-limit counters; in-process without it. */
+  readonly redisUrl?: string;
+  /** Addresses or ranges of the proxies whose X-Forwarded-For is believed; none by default. */
+  readonly trustProxy?: readonly string[];
 }
 
 const ROUTE = '/v1/public/yql';
@@ -40,14 +47,22 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
   const app = Fastify({
     logger: options.logger,
     logController: new LogController({ disableRequestLogging: true }),
+    trustProxy: options.trustProxy?.length ? [...options.trustProxy] : false,
     clientErrorHandler,
     frameworkErrors,
     // Node would answer a request without Host with an empty 400; the first hook below answers it.
     http: { requireHostHeader: false },
   });
   const agent = pinnedAgent(options.policy, options.resolve ?? systemResolver);
-  const answers = new FeedAnswers(options.cache, { agent, policy: options.policy, limits: options.limits });
-  app.addHook('onClose', () => agent.close());
+  const pool = new ConversionPool(options.conversion);
+  const redis = options.redisUrl ? new RedisLink(options.redisUrl, app.log) : null;
+  await redis?.connected();
+  const upstream = { agent, policy: options.policy, limits: options.limits };
+  const answers = new FeedAnswers(options.cache, upstream, pool, redis && redisEntries(redis));
+  app.addHook('onClose', async () => {
+    redis?.close();
+    await Promise.all([agent.close(), pool.close()]);
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
@@ -59,6 +74,7 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
   await app.register(rateLimit, {
     max: options.rateLimitPerMinute,
     timeWindow: 60_000,
+    ...(redis ? { store: rateLimitStore(redis) } : {}),
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       ...errorBody(`Too many requests: at most ${context.max} a minute. Try again in ${context.after}.`),
@@ -97,7 +113,10 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
     const address = parseFeedQuery(request.query as Record<string, unknown>);
     const url = checkTarget(address, options.policy);
     request.feedHost = url.hostname;
-    const answer = await answers.get(url);
+    const answer = await answers.get(url).catch((error: unknown) => {
+      if (error instanceof Busy) reply.header('retry-after', String(error.retryAfterSeconds));
+      throw error;
+    });
     const maxAge = Math.max(0, Math.floor((answer.freshUntil - Date.now()) / 1000));
     reply.header('cache-control', `public, max-age=${maxAge}`).header('etag', answer.etag);
     if (request.headers['if-none-match'] === answer.etag) return reply.code(304).send();

@@ -105,19 +105,25 @@ export async function fetchFeed(
         discard(body);
         throw tooBig(limits);
       }
+      // With its length announced, the document is read straight into one buffer of its own, which
+      // moves to the converting thread as it is: no second copy of the whole body, and no
+      // copying of it in one long step on this thread.
+      const whole = declared > 0 ? new Uint8Array(declared) : null;
       const chunks: Buffer[] = [];
       let size = 0;
       for await (const chunk of body) {
-        size += (chunk as Buffer).length;
-        if (size > limits.sizeLimitBytes) {
+        const bytes = chunk as Buffer;
+        if (size + bytes.length > limits.sizeLimitBytes) {
           discard(body);
           throw tooBig(limits);
         }
-        chunks.push(chunk as Buffer);
+        if (whole) whole.set(bytes, size);
+        else chunks.push(bytes);
+        size += bytes.length;
       }
       return {
         kind: 'document',
-        body: Buffer.concat(chunks),
+        body: whole ? whole.subarray(0, size) : Buffer.concat(chunks),
         contentType: type,
         validators: { etag: header(headers['etag']), lastModified: header(headers['last-modified']) },
       };

@@ -1,11 +1,10 @@
 import diagnostics from 'node:diagnostics_channel';
 import { Socket, connect } from 'node:net';
-import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_LIMITS, FeedQueryOptions, buildFeedQuery } from '../src/server.js';
-import { Route, TestHost, queryPath, startHost } from './hosts.js';
+import { FeedQueryOptions, buildFeedQuery } from '../src/server.js';
+import { Route, TestHost, queryPath, serviceOptions, startHost } from './hosts.js';
 
 const RSS = (items: string, extra = '') =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/" xmlns:dc="http://purl.org/dc/elements/1.1/">` +
@@ -132,6 +131,13 @@ const routes: Record<string, Route> = {
   '/shared': counted('shared', (_req, res) => {
     setTimeout(() => xml(DOCUMENTS['two']!)(_req, res), 200);
   }),
+  '/slow-feed': (_req, res) => {
+    setTimeout(() => xml(DOCUMENTS['one']!)(_req, res), 300);
+  },
+  '/huge': xml(RSS('<item><title>Big</title><description>words</description></item>'.repeat(60_000))),
+  '/failing': counted('failing', (_req, res) => {
+    setTimeout(() => res.writeHead(500).end(), 100);
+  }),
   '/revalidated': counted('revalidated', (req, res) => {
     if (req.headers['if-none-match'] === '"v1"') return void res.writeHead(304).end();
     res.writeHead(200, { 'content-type': 'text/xml', etag: '"v1"' }).end(DOCUMENTS['one']);
@@ -144,19 +150,8 @@ const routes: Record<string, Route> = {
 };
 
 function options(overrides: Partial<FeedQueryOptions> = {}): FeedQueryOptions {
-  const log = new Writable({
-    write(chunk: Buffer, _encoding, done) {
-      for (const line of chunk.toString().split('\n').filter(Boolean)) logLines.push(JSON.parse(line));
-      done();
-    },
-  });
   return {
-    policy: { allowedOrigins: new Set([upstream.origin]), allowedHosts: null },
-    corsOrigins: ['http://127.0.0.1:4200'],
-    limits: { ...DEFAULT_LIMITS, timeLimitMs: 1500 },
-    cache: { freshMs: 300, maxBytes: 8 * MIB, keepMs: 60_000 },
-    rateLimitPerMinute: 100_000,
-    logger: { level: 'info', stream: log },
+    ...serviceOptions(upstream.origin, logLines),
     // Name look-ups of the tests stay on this machine: test names map to fixed addresses.
     resolve: async (hostname) => {
       const table: Record<string, string[]> = {
@@ -551,6 +546,18 @@ describe('cache and load', () => {
     expect(fetchesOf['shared']).toBe(1);
   });
 
+  it('keeps a failure for a short time: concurrent and later requests ask the broken host once', async () => {
+    const concurrent = await Promise.all(Array.from({ length: 20 }, () => feed('/failing')));
+    expect(concurrent.map((a) => a.status)).toEqual(Array(20).fill(502));
+    const again = await feed('/failing');
+    expect(again.body).toEqual(concurrent[0]!.body);
+    expect(again.headers.get('cache-control')).toBe('no-store');
+    expect(fetchesOf['failing']).toBe(1);
+    await sleep(450);
+    expect((await feed('/failing')).status).toBe(502);
+    expect(fetchesOf['failing']).toBe(2);
+  });
+
   it.each([
     ['ETag', '/revalidated'],
     ['Last-Modified', '/modified-since'],
@@ -567,6 +574,50 @@ describe('cache and load', () => {
   });
 });
 
+describe('bounded conversion', () => {
+  it('refuses past its places at once with 503 and Retry-After, and keeps no such refusal', async () => {
+    const small = await start({ conversion: { threads: 1, fetching: 1, queue: 1, heapMb: 96, retryAfterSeconds: 7 } });
+    try {
+      const ask = async (n: number) => {
+        const started = Date.now();
+        const response = await fetch(small.base + queryPath(`${upstream.origin}/slow-feed?n=${n}`));
+        return {
+          status: response.status,
+          ms: Date.now() - started,
+          retry: response.headers.get('retry-after'),
+          body: await response.json(),
+        };
+      };
+      const answers = await Promise.all([0, 1, 2, 3].map(ask));
+      expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 503, 503]);
+      for (const refused of answers.filter((a) => a.status === 503)) {
+        expect(refused.retry).toBe('7');
+        expect(refused.body).toEqual({ error: { description: expect.stringMatching(/try again/) } });
+        expect(refused.ms).toBeLessThan(250);
+      }
+      const refusedAgain = answers.findIndex((a) => a.status === 503);
+      expect((await ask(refusedAgain)).status).toBe(200);
+    } finally {
+      await small.app.close();
+    }
+  });
+
+  it('fails a document past the heap limit alone, and its thread is replaced', async () => {
+    const tight = await start({ conversion: { threads: 1, fetching: 2, queue: 2, heapMb: 24, retryAfterSeconds: 5 } });
+    try {
+      const [huge, one] = await Promise.all(
+        ['/huge', '/doc/one'].map((path) => fetch(tight.base + queryPath(upstream.origin + path))),
+      );
+      expect(huge.status).toBe(502);
+      expect(await huge.json()).toEqual({ error: { description: expect.stringMatching(/too large/) } });
+      expect(one.status).toBe(200);
+      expect((await fetch(tight.base + queryPath(`${upstream.origin}/doc/two`))).status).toBe(200);
+    } finally {
+      await tight.app.close();
+    }
+  });
+});
+
 describe('service rules', () => {
   it('answers too many requests with 429 in the error form', async () => {
     const limited = await start({ rateLimitPerMinute: 2 });
@@ -580,6 +631,25 @@ describe('service rules', () => {
       }
       expect(statuses).toEqual([400, 400, 429]);
       expect(last).toEqual({ error: { description: expect.stringMatching(/Too many requests/) } });
+    } finally {
+      await limited.app.close();
+    }
+  });
+
+  it.each([
+    ['the forwarded client behind a trusted proxy', ['127.0.0.1'], [400, 400, 400, 400, 429]],
+    ['the connecting address when no proxy is trusted', undefined, [400, 400, 429, 429, 429]],
+  ])('counts the rate limit by %s', async (_name, trustProxy, expected) => {
+    const limited = await start({ rateLimitPerMinute: 2, trustProxy });
+    try {
+      const statuses = [];
+      for (const client of ['198.51.100.1', '198.51.100.2', '198.51.100.1', '198.51.100.2', '198.51.100.2']) {
+        const response = await fetch(limited.base + '/v1/public/yql?format=json', {
+          headers: { 'x-forwarded-for': client },
+        });
+        statuses.push(response.status);
+      }
+      expect(statuses).toEqual(expected);
     } finally {
       await limited.app.close();
     }

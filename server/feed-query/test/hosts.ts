@@ -1,6 +1,8 @@
 import { once } from 'node:events';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
+import { Writable } from 'node:stream';
+import { DEFAULT_LIMITS, FeedQueryOptions } from '../src/server.js';
 
 export type Route = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -41,4 +43,23 @@ export async function startHost(routes: Record<string, Route>): Promise<TestHost
 export function queryPath(source: string): string {
   const text = `select * from xml where url ="${encodeURIComponent(source)}"`;
   return `/v1/public/yql?q=${text.replace(/ /g, '%20').replace(/"/g, '%22')}&format=json`;
+}
+
+/** The service's settings in the tests: it may fetch from `origin`, and its log lines land in `logLines`. */
+export function serviceOptions(origin: string, logLines: Record<string, unknown>[]): FeedQueryOptions {
+  const log = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      for (const line of chunk.toString().split('\n').filter(Boolean)) logLines.push(JSON.parse(line));
+      done();
+    },
+  });
+  return {
+    policy: { allowedOrigins: new Set([origin]), allowedHosts: null },
+    corsOrigins: ['http://127.0.0.1:4200'],
+    limits: { ...DEFAULT_LIMITS, timeLimitMs: 1500 },
+    cache: { freshMs: 300, maxBytes: 8 * 1024 * 1024, keepMs: 60_000, failureMs: 400 },
+    conversion: { threads: 2, fetching: 4, queue: 30, heapMb: 96, retryAfterSeconds: 5 },
+    rateLimitPerMinute: 100_000,
+    logger: { level: 'info', stream: log },
+  };
 }
