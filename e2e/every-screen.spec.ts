@@ -9,6 +9,7 @@ import {
   openScreenInLook,
   topScreen,
 } from './support/every-screen';
+import { ringFaults, tabToTabBar } from './support/focus';
 
 const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
 
@@ -32,6 +33,18 @@ test.describe('every screen', () => {
       for (const look of [LIGHT, DARK]) {
         await openScreenInLook(page, screen, look);
         await test.step(look.name, () => expectAccessible(page));
+      }
+    });
+
+    // Every control on the way shows its ring, and the tabs come after the screen's own controls.
+    test(`${screen} leads the Tab key to the tab bar, with a visible ring on every stop`, async ({ page }) => {
+      // A long list takes a press and a measure for each of its controls, twice.
+      test.slow();
+      for (const look of [LIGHT, DARK]) {
+        await openScreenInLook(page, screen, look);
+        const { stops, tab } = await tabToTabBar(page);
+        expect(tab, `${look.name}: Tab reaches the selected tab after ${stops.length} stops`).toBe('home');
+        expect(ringFaults(stops), look.name).toEqual([]);
       }
     });
   }

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const BOM = '\uFEFF';
@@ -9,11 +9,25 @@ const parse = (text: string) => JSON.parse(text.startsWith(BOM) ? text.slice(1) 
 describe('translation files', () => {
   const en = parse(raw('en'));
 
-  it('has 55 upper-case keys in English, the first without the byte-order mark', () => {
+  it('has 59 upper-case keys in English, the first without the byte-order mark', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(55);
+    expect(keys).toHaveLength(59);
     expect(keys[0]).toBe('MENU');
     for (const key of keys) expect(key).toMatch(/^[A-Z_]+$/);
+  });
+
+  it('holds every key that a screen or the code looks up by name', () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = resolve(dir, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts') ? [readFileSync(path, 'utf8')] : [];
+      });
+    const looked = sources(resolve(process.cwd(), 'src')).flatMap((text) =>
+      [...text.matchAll(/'([A-Z_]+)' \| translate|instant\('([A-Z_]+)'\)/g)].map((m) => m[1] ?? m[2]),
+    );
+    expect(looked).toContain('BOOKMARK_POST');
+    expect(looked.filter((key) => !(key in en))).toEqual([]);
   });
 
   it('starts only the English file with a byte-order mark', () => {

@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonListHeader, IonRange } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
+import { KnobNamesDirective } from './knob-names.directive';
 import { RangesComponent } from './ranges-component/ranges/ranges.component';
 
 @NgModule({
-  declarations: [RangesComponent],
+  declarations: [RangesComponent, KnobNamesDirective],
   imports: [SharedModule, IonListHeader, IonRange],
   exports: [RangesComponent],
 })

@@ -207,10 +207,52 @@ export class TabElement extends FrameElement<HTMLIonTabElement> {
   }
 }
 
-@Component({ selector: 'ion-tab-bar', template: frame.template, changeDetection: frame.changeDetection })
-export class TabBarElement {
+/** Where each key moves the focus among the tabs, from the index of the focused one. */
+const TAB_KEYS: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/**
+ * The bar is a tab list for keyboards too. Ionic's tab role sits on an element inside each tab
+ * button's shadow root that takes no focus: it is given one stop, on the selected tab (the others
+ * are reached with the arrow keys, Home and End), and Ionic's own handler selects the focused tab
+ * on Enter or Space.
+ */
+@Component({
+  selector: 'ion-tab-bar',
+  template: frame.template,
+  changeDetection: frame.changeDetection,
+  host: { '(ionTabBarChanged)': 'keepStopOn($event.detail.tab)', '(keydown)': 'moveFocus($event)' },
+})
+export class TabBarElement extends FrameElement<HTMLIonTabBarElement> {
   constructor() {
+    super();
     defineTabBar();
+  }
+
+  /** The element that carries the tab role in each of the bar's buttons, with the button's tab name. */
+  private tabs(): { name: string; tab: HTMLElement }[] {
+    return Array.from(this.el.querySelectorAll('ion-tab-button')).flatMap((button) => {
+      const tab = button.shadowRoot?.querySelector<HTMLElement>('[role="tab"]');
+      return tab ? [{ name: button.tab ?? '', tab }] : [];
+    });
+  }
+
+  protected keepStopOn(selected: string | undefined): void {
+    for (const { name, tab } of this.tabs()) tab.tabIndex = name === selected ? 0 : -1;
+  }
+
+  protected moveFocus(event: KeyboardEvent): void {
+    const move = TAB_KEYS[event.key];
+    if (!move || event.altKey || event.ctrlKey || event.metaKey) return;
+    const tabs = this.tabs().map(({ tab }) => tab);
+    const at = tabs.findIndex((tab) => tab.matches(':focus'));
+    if (at < 0) return;
+    event.preventDefault();
+    tabs[move(at, tabs.length)].focus();
   }
 }
 

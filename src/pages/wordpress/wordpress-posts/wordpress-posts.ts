@@ -22,9 +22,6 @@ const PICTURE_MESSAGES: Readonly<Partial<Record<PicturesOutcome, string>>> = {
   failed: 'PICTURES_NOT_KEPT',
 };
 
-/** Element ids stay unique with two live lists (the news, and a category's posts over it). */
-let screens = 0;
-
 /** The first page closes its indicator itself after this long, whatever the site does. */
 const FIRST_LOAD_LIMIT_MS = 10_000;
 
@@ -62,7 +59,6 @@ export class WordpressPosts implements OnInit, OnDestroy {
   hideSearchbar = true;
   pageCount = 1;
   private readonly shownPosts = signal<readonly WpPost[] | undefined>(undefined);
-  protected readonly idPrefix = `posts-${++screens}`;
   /** The last first load failed: the screen offers to try again above what it showed before. */
   protected readonly loadFailed = signal(false);
   /** No next page is asked for while a first page is on its way: it would belong to the new list. */
