@@ -7,7 +7,12 @@ import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
-const folder = resolve(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'screenshots');
+// Arguments after a lone "--" go to the test runner (a --grep of screens, a --project).
+const [own, forwarded] = ((dash) =>
+  dash < 0 ? [process.argv.slice(2), []] : [process.argv.slice(2, dash), process.argv.slice(dash + 1)])(
+  process.argv.indexOf('--'),
+);
+const folder = resolve(own.find((a) => !a.startsWith('--')) ?? 'screenshots');
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -24,10 +29,10 @@ function freePort() {
   });
 }
 
-if (!process.argv.includes('--no-build')) run('npm', ['run', 'build:e2e']);
+if (!own.includes('--no-build')) run('npm', ['run', 'build:e2e']);
 rmSync(folder, { recursive: true, force: true });
 const port = await freePort();
-run('npx', ['playwright', 'test', '--config', 'playwright.screenshots.config.ts'], {
+run('npx', ['playwright', 'test', '--config', 'playwright.screenshots.config.ts', ...forwarded], {
   E2E_PORT: String(port),
   SCREENSHOTS_DIR: folder,
 });
