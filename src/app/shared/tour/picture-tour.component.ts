@@ -77,6 +77,14 @@ export class PictureTourComponent {
   }
 
   /**
+   * The slides scrolled out of view are out of reach of the keyboard and of screen readers: only
+   * the shown slide's "Skip" is there to be found. (An attribute's value, or none.)
+   */
+  protected hiddenAttr(index: number): 'true' | null {
+    return index === this.current() ? null : 'true';
+  }
+
+  /**
    * The shown slide and its neighbours load at once, so a swipe never arrives at a blank picture;
    * the rest wait until they come near. A lazy picture made eager starts loading there and then.
    */
