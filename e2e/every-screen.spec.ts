@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
-import { EVERY_SCREEN, HOME, LOOKS, misfits, openScreenInLook } from './support/every-screen';
+import { expectAccessible, expectOnlyOverlayExposed } from './support/a11y';
+import {
+  EVERY_SCREEN,
+  HOME,
+  LOOKS,
+  OPENED_STATES,
+  frameOutside,
+  misfits,
+  openScreenInLook,
+  openState,
+} from './support/every-screen';
 
 const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
 
@@ -24,6 +33,37 @@ test.describe('every screen', () => {
       for (const look of [LIGHT, DARK]) {
         await openScreenInLook(page, screen, look);
         await test.step(look.name, () => expectAccessible(page));
+      }
+    });
+  }
+
+  // Each overlay a screen opens, judged as it stands open over its screen.
+  for (const state of OPENED_STATES) {
+    test(`${state.screen} with ${state.name} open is accessible in light and dark mode, the screen behind it hidden`, async ({
+      page,
+    }) => {
+      for (const look of [LIGHT, DARK]) {
+        await openScreenInLook(page, state.screen, look);
+        const overlay = await openState(page, state);
+        await test.step(look.name, async () => {
+          await expectAccessible(page);
+          await expectOnlyOverlayExposed(overlay);
+        });
+      }
+    });
+
+    test(`${state.screen} with ${state.name} open fits a 390 and a 320 px phone at 100 % and 200 % text`, async ({
+      page,
+    }) => {
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const look of [LIGHT, LARGE_TEXT]) {
+          await openScreenInLook(page, state.screen, look);
+          const overlay = await openState(page, state);
+          const where = `${width} px at ${look.text} text`;
+          expect(await frameOutside(overlay, state.frame), where).toEqual([]);
+          expect(await misfits(page, state.overlay), where).toEqual([]);
+        }
       }
     });
   }

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { animationsEnded } from './app';
+import { openMenu } from './menu';
 import { localServiceSettings } from './local-services';
 
 /**
@@ -65,9 +66,10 @@ export interface Misfit {
  * Everything shown that runs past the viewport's sides, and every control cut off by a box that
  * clips it (a card, a bar) or whose own label does not fit. Content of a sideways scroller (a
  * tour's other slides) is judged against the scroller, and what is scrolled away is not shown.
+ * With `within`, a selector, only what lies inside the element it matches is judged.
  */
-export function misfits(page: Page): Promise<Misfit[]> {
-  return page.evaluate(() => {
+export function misfits(page: Page, within?: string): Promise<Misfit[]> {
+  return page.evaluate((scope) => {
     const CONTROLS =
       'button, a[href], input, select, textarea, ion-button, ion-back-button, ion-menu-button, ion-tab-button, ion-item[button], ion-searchbar, ion-select, ion-toggle, [role="button"]';
     const width = document.documentElement.clientWidth;
@@ -117,7 +119,11 @@ export function misfits(page: Page): Promise<Misfit[]> {
     };
     const all = (root: Document | ShadowRoot): Element[] =>
       Array.from(root.querySelectorAll('*')).flatMap((el) => (el.shadowRoot ? [el, ...all(el.shadowRoot)] : [el]));
-    const screenPart = (el: Element) => !el.closest('ion-menu:not(.show-menu)');
+    const inScope = (el: Element) => {
+      for (let at: Element | null = el; at; at = parentOf(at)) if (at.matches(scope!)) return true;
+      return false;
+    };
+    const screenPart = (el: Element) => !el.closest('ion-menu:not(.show-menu)') && (!scope || inScope(el));
     for (const el of all(document)) {
       if (!screenPart(el) || !shown(el)) continue;
       const box = el.getBoundingClientRect();
@@ -165,5 +171,72 @@ export function misfits(page: Page): Promise<Misfit[]> {
       found.push({ element: 'page', problem: `scrolls sideways: ${document.documentElement.scrollWidth} px` });
     }
     return found;
-  });
+  }, within);
+}
+
+/**
+ * An overlay a screen opens: a picker, a choice list, a sheet, the side menu. `open` opens it on
+ * the screen as `openScreenInLook` left it; `overlay` finds it, and `frame` is its panel (in its
+ * shadow root or its own markup), which must lie within the screen.
+ */
+export interface OpenedState {
+  screen: string;
+  name: string;
+  overlay: string;
+  frame: string;
+  open(page: Page): Promise<void>;
+}
+
+const SHOWN_POPOVER = 'ion-popover:not(.overlay-hidden)';
+
+export const OPENED_STATES: readonly OpenedState[] = [
+  ...['Start Date', 'Start Time', 'Ends'].map((label) => ({
+    screen: 'DatetimeComponent',
+    name: `the "${label}" picker`,
+    overlay: SHOWN_POPOVER,
+    frame: '.popover-content',
+    open: (page: Page) => topScreen(page).locator('ion-item', { hasText: label }).locator('> ion-button').click(),
+  })),
+  {
+    screen: 'SettingsComponent',
+    name: 'the language choices',
+    overlay: SHOWN_POPOVER,
+    frame: '.popover-content',
+    open: (page) => topScreen(page).locator('ion-select').click(),
+  },
+  {
+    screen: 'ActionSheetComponent',
+    name: 'the "Albums" sheet',
+    overlay: 'ion-action-sheet',
+    frame: '.action-sheet-container',
+    open: (page) => topScreen(page).locator('ion-button', { hasText: 'Show Action Sheet' }).click(),
+  },
+  { screen: HOME, name: 'the side menu', overlay: 'ion-menu', frame: '.menu-inner', open: openMenu },
+];
+
+/** Opens `state`'s overlay and waits until it has finished opening. */
+export async function openState(page: Page, state: OpenedState): Promise<Locator> {
+  await state.open(page);
+  const overlay = page.locator(state.overlay);
+  await expect(overlay).toBeVisible();
+  await animationsEnded(page);
+  return overlay;
+}
+
+/** The overlay's panel: where it lies, and how far it lies outside the screen. */
+export function frameOutside(overlay: Locator, frame: string): Promise<string[]> {
+  return overlay.evaluate((el, selector) => {
+    const panel = el.shadowRoot?.querySelector(selector) ?? el.querySelector(selector);
+    if (!panel) return [`no ${selector}`];
+    const box = panel.getBoundingClientRect();
+    const [width, height] = [document.documentElement.clientWidth, document.documentElement.clientHeight];
+    const out = [
+      box.left < -1 && `left edge at ${Math.round(box.left)}`,
+      box.right > width + 1 && `right edge at ${Math.round(box.right)} of ${width}`,
+      box.top < -1 && `top edge at ${Math.round(box.top)}`,
+      box.bottom > height + 1 && `bottom edge at ${Math.round(box.bottom)} of ${height}`,
+      panel.scrollWidth > panel.clientWidth + 1 && `content ${panel.scrollWidth} px wide in ${panel.clientWidth}`,
+    ];
+    return out.filter((o): o is string => !!o);
+  }, frame);
 }

@@ -9,7 +9,13 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    inject(DOCUMENT).documentElement.classList.add('ion-ce');
+    const document = inject(DOCUMENT);
+    document.documentElement.classList.add('ion-ce');
     initialize({});
+    // A select's popover holds its radio group in a list, and a list may hold only list items:
+    // there the list is a mere frame, so screen readers are told it is none.
+    document.addEventListener('ionPopoverDidPresent', ({ target }) =>
+      (target as Element).querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation'),
+    );
   });
 }
