@@ -117,7 +117,8 @@ test.describe('picture tours', () => {
         return page.evaluate(() => {
           const at = document.activeElement!;
           const slide = at.closest('.slide');
-          if (slide) return `slide ${[...slide.parentElement!.children].indexOf(slide)}: ${at.textContent!.trim()}`;
+          if (slide)
+            return `slide ${Array.from(slide.parentElement!.children).indexOf(slide)}: ${at.textContent!.trim()}`;
           return at.closest('.pager') ? 'pager' : at.tagName;
         });
       };
