@@ -5,6 +5,7 @@ import {
   HOME,
   LOOKS,
   OPENED_STATES,
+  cutTexts,
   frameOutside,
   misfits,
   openScreenInLook,
@@ -12,20 +13,31 @@ import {
 } from './support/every-screen';
 
 const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
+const SIZES = [
+  [390, LIGHT],
+  [390, LARGE_TEXT],
+  [320, LARGE_TEXT],
+] as const;
 
 // Every registered screen as the address opens it, on a 390 px phone: nothing runs past the
-// screen's sides or is cut off at the usual and at double text size, and nothing that axe
-// finds serious in either colour scheme, contrast included.
+// screen's sides or is cut off at the usual and at double text size (on a 320 px phone too), no
+// title ends in an ellipsis and no word breaks where a line would hold it, and nothing that
+// axe finds serious in either colour scheme, contrast included.
 test.describe('every screen', () => {
   test('the registry lists the screens', () => {
     expect(EVERY_SCREEN.length).toBeGreaterThan(40);
   });
 
   for (const screen of [HOME, ...EVERY_SCREEN]) {
-    test(`${screen} fits a 390 px phone at 100 % and 200 % text`, async ({ page }) => {
-      for (const look of [LIGHT, LARGE_TEXT]) {
+    test(`${screen} fits a 390 px phone at 100 % and 200 % text and a 320 px one at 200 %, its texts whole`, async ({
+      page,
+    }) => {
+      for (const [width, look] of SIZES) {
+        await page.setViewportSize({ width, height: 844 });
         await openScreenInLook(page, screen, look);
-        expect(await misfits(page), `${screen} at ${look.text} text`).toEqual([]);
+        const where = `${screen} at ${width} px, ${look.text} text`;
+        expect(await misfits(page), where).toEqual([]);
+        expect(await cutTexts(page), where).toEqual([]);
       }
     });
 

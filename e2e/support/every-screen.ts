@@ -175,6 +175,134 @@ export function misfits(page: Page, within?: string): Promise<Misfit[]> {
 }
 
 /**
+ * Text that does not show whole: a box that clips its text sideways (a title cut short, with or
+ * without an ellipsis), and a word broken across two lines although a line of its own would hold
+ * it. A word is what lies between spaces, or after a hyphen; one longer than its line may break.
+ */
+export function cutTexts(page: Page): Promise<Misfit[]> {
+  return page.evaluate(() => {
+    const found: { element: string; problem: string }[] = [];
+    // The element a node is drawn in: through its slot, out of a shadow root.
+    const parentOf = (node: Node): Element | null =>
+      (node as Element).assignedSlot ??
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    // The text as shown: an element of a shadow root is named by its host.
+    const describe = (el: Element) => {
+      const named = el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
+      return `${named.tagName.toLowerCase()} "${(named.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    };
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return (
+        box.width >= 2 && box.height >= 2 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    };
+    const layOutAll = document.createElement('style');
+    layOutAll.textContent = '* { content-visibility: visible !important; }';
+    document.head.append(layOutAll);
+    const all = (root: Document | ShadowRoot): Element[] =>
+      Array.from(root.querySelectorAll('*')).flatMap((el) => (el.shadowRoot ? [el, ...all(el.shadowRoot)] : [el]));
+    const elements = all(document).filter((el) => !el.closest('ion-menu:not(.show-menu)') && shown(el));
+
+    // Whether anything of `node` as drawn is text: its own, its shadow root's, or slotted into it.
+    const hasText = (node: Node): boolean =>
+      node instanceof Text
+        ? node.data.trim() !== ''
+        : node instanceof HTMLSlotElement
+          ? node.assignedNodes({ flatten: true }).some(hasText)
+          : Array.from((node as Element).shadowRoot?.childNodes ?? node.childNodes).some(hasText);
+    for (const el of elements) {
+      const style = getComputedStyle(el);
+      if (!['hidden', 'clip'].includes(style.overflowX) || el.classList.contains('visually-hidden')) continue;
+      if (el.scrollWidth > el.clientWidth + 1 && hasText(el)) {
+        found.push({ element: describe(el), problem: `text cut: needs ${el.scrollWidth} px, has ${el.clientWidth}` });
+      }
+    }
+
+    // The widest line the text could have. That is its block's, unless the block lies in a part
+    // of a row (a label beside a button) that may be squeezed narrower than its longest word:
+    // then it is the row's, as the row could give the part what its longest word needs, or
+    // stack its parts.
+    const drawnParent = (el: Element): Element | null => {
+      let at = parentOf(el);
+      while (at && getComputedStyle(at).display === 'contents') at = parentOf(at);
+      return at;
+    };
+    // What a box shows in its row, through slots.
+    const drawnChildren = (el: Element): Element[] =>
+      Array.from((el.shadowRoot ?? el).children).flatMap((child) =>
+        child instanceof HTMLSlotElement
+          ? child.assignedElements({ flatten: true })
+          : getComputedStyle(child).display === 'contents'
+            ? drawnChildren(child)
+            : [child],
+      );
+    // A part squeezed by a picture beside it (an icon, a button's glyph) keeps what it has: the
+    // two stay side by side. Squeezed by other words (a note, a "Read"), it could have had a line.
+    const squeezable = (el: Element) => {
+      const row = drawnParent(el);
+      if (!row || !/flex|grid/.test(getComputedStyle(row).display)) return null;
+      const style = getComputedStyle(el);
+      if (style.minWidth !== '0px' && (style.minWidth !== 'auto' || style.overflowX === 'visible')) return null;
+      const others = drawnChildren(row).filter((other) => other !== el && !other.contains(el) && shown(other));
+      return others.some(hasText) ? row : null;
+    };
+    const contentWidth = (el: Element) => {
+      const style = getComputedStyle(el);
+      return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    };
+    // Padding, border and margin: the room a box takes beside what it holds.
+    const SIDES = [
+      'padding-left',
+      'padding-right',
+      'border-left-width',
+      'border-right-width',
+      'margin-left',
+      'margin-right',
+    ];
+    const sides = (el: Element) => {
+      const style = getComputedStyle(el);
+      return SIDES.reduce((sum, name) => sum + (parseFloat(style.getPropertyValue(name)) || 0), 0);
+    };
+    const lineWidth = (el: Element): number => {
+      let block: Element | null = el;
+      while (block && ['inline', 'contents'].includes(getComputedStyle(block).display)) block = parentOf(block);
+      if (!block) return document.documentElement.clientWidth;
+      let widest = contentWidth(block);
+      let inside = 0;
+      for (let at: Element | null = block; at && !at.matches('ion-content, body'); at = drawnParent(at)) {
+        const row = squeezable(at);
+        inside += sides(at);
+        if (row) widest = Math.max(widest, contentWidth(row) - inside);
+      }
+      return widest;
+    };
+    const range = document.createRange();
+    for (const el of elements) {
+      for (const text of Array.from(el.childNodes).filter((n): n is Text => n instanceof Text)) {
+        for (const word of text.data.matchAll(/[^\s\-\u2010]+[\-\u2010]?/g)) {
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          if (new Set(rects.map((r) => Math.round(r.top))).size < 2) continue;
+          const width = rects.reduce((sum, r) => sum + r.width, 0);
+          if (width <= lineWidth(el) + 1) {
+            found.push({
+              element: describe(el),
+              problem: `"${word[0]}" broken across lines (${Math.round(width)} px)`,
+            });
+          }
+        }
+      }
+    }
+    layOutAll.remove();
+    return found;
+  });
+}
+
+/**
  * An overlay a screen opens: a picker, a choice list, a sheet, the side menu. `open` opens it on
  * the screen as `openScreenInLook` left it; `overlay` finds it, and `frame` is its panel (in its
  * shadow root or its own markup), which must lie within the screen.

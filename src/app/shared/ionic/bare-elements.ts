@@ -72,7 +72,12 @@ export class ToolbarElement {
   }
 }
 
-@Component({ selector: 'ion-title', template: frame.template, changeDetection: frame.changeDetection })
+/** The title's text in an element of its own, so that it may wrap (see global.scss). */
+@Component({
+  selector: 'ion-title',
+  template: '<span class="title-text"><ng-content /></span>',
+  changeDetection: frame.changeDetection,
+})
 export class TitleElement {
   constructor() {
     defineTitle();
