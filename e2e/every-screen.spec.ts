@@ -5,7 +5,6 @@ import {
   HOME,
   LOOKS,
   OPENED_STATES,
-  cutTexts,
   frameOutside,
   misfits,
   openScreenInLook,
@@ -37,7 +36,6 @@ test.describe('every screen', () => {
         await openScreenInLook(page, screen, look);
         const where = `${screen} at ${width} px, ${look.text} text`;
         expect(await misfits(page), where).toEqual([]);
-        expect(await cutTexts(page), where).toEqual([]);
       }
     });
 

@@ -63,10 +63,11 @@ export interface Misfit {
 }
 
 /**
- * Everything shown that runs past the viewport's sides, and every control cut off by a box that
- * clips it (a card, a bar) or whose own label does not fit. Content of a sideways scroller (a
- * tour's other slides) is judged against the scroller, and what is scrolled away is not shown.
- * With `within`, a selector, only what lies inside the element it matches is judged.
+ * Everything shown that runs past the viewport's sides, every control cut off by a box that
+ * clips it (a card, a bar) or whose own label does not fit, and text that does not show whole: a
+ * title cut short, a word broken across lines where a line would hold it. Content of a sideways
+ * scroller (a tour's other slides) is judged against the scroller, and what is scrolled away is
+ * not shown. With `within`, a selector, only what lies inside the element it matches is judged.
  */
 export function misfits(page: Page, within?: string): Promise<Misfit[]> {
   return page.evaluate((scope) => {
@@ -74,8 +75,11 @@ export function misfits(page: Page, within?: string): Promise<Misfit[]> {
       'button, a[href], input, select, textarea, ion-button, ion-back-button, ion-menu-button, ion-tab-button, ion-item[button], ion-searchbar, ion-select, ion-toggle, [role="button"]';
     const width = document.documentElement.clientWidth;
     const found: { element: string; problem: string }[] = [];
+    // Named by its text, or, inside a shadow root, by its host's.
     const describe = (el: Element) => {
-      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      const root = el.getRootNode();
+      const named = root instanceof ShadowRoot && !el.textContent?.trim() ? root.host : el;
+      const text = (named.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
       return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''} "${text}"`;
     };
     // Up the tree as it is drawn: through the slot an element is shown in, out of shadow roots.
@@ -124,8 +128,8 @@ export function misfits(page: Page, within?: string): Promise<Misfit[]> {
       return false;
     };
     const screenPart = (el: Element) => !el.closest('ion-menu:not(.show-menu)') && (!scope || inScope(el));
-    for (const el of all(document)) {
-      if (!screenPart(el) || !shown(el)) continue;
+    const elements = all(document).filter((el) => screenPart(el) && shown(el));
+    for (const el of elements) {
       const box = el.getBoundingClientRect();
       const around = clippers(el);
       const scrollerX = around.findIndex((c) => c.scrollsX);
@@ -166,46 +170,6 @@ export function misfits(page: Page, within?: string): Promise<Misfit[]> {
         found.push({ element: describe(el), problem: `label needs ${el.scrollWidth} px, has ${el.clientWidth}` });
       }
     }
-    layOutAll.remove();
-    if (document.documentElement.scrollWidth > width + 1) {
-      found.push({ element: 'page', problem: `scrolls sideways: ${document.documentElement.scrollWidth} px` });
-    }
-    return found;
-  }, within);
-}
-
-/**
- * Text that does not show whole: a box that clips its text sideways (a title cut short, with or
- * without an ellipsis), and a word broken across two lines although a line of its own would hold
- * it. A word is what lies between spaces, or after a hyphen; one longer than its line may break.
- */
-export function cutTexts(page: Page): Promise<Misfit[]> {
-  return page.evaluate(() => {
-    const found: { element: string; problem: string }[] = [];
-    // The element a node is drawn in: through its slot, out of a shadow root.
-    const parentOf = (node: Node): Element | null =>
-      (node as Element).assignedSlot ??
-      node.parentElement ??
-      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
-      null;
-    // The text as shown: an element of a shadow root is named by its host.
-    const describe = (el: Element) => {
-      const named = el.getRootNode() instanceof ShadowRoot ? (el.getRootNode() as ShadowRoot).host : el;
-      return `${named.tagName.toLowerCase()} "${(named.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
-    };
-    const shown = (el: Element) => {
-      const box = el.getBoundingClientRect();
-      return (
-        box.width >= 2 && box.height >= 2 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-      );
-    };
-    const layOutAll = document.createElement('style');
-    layOutAll.textContent = '* { content-visibility: visible !important; }';
-    document.head.append(layOutAll);
-    const all = (root: Document | ShadowRoot): Element[] =>
-      Array.from(root.querySelectorAll('*')).flatMap((el) => (el.shadowRoot ? [el, ...all(el.shadowRoot)] : [el]));
-    const elements = all(document).filter((el) => !el.closest('ion-menu:not(.show-menu)') && shown(el));
-
     // Whether anything of `node` as drawn is text: its own, its shadow root's, or slotted into it.
     const hasText = (node: Node): boolean =>
       node instanceof Text
@@ -213,6 +177,7 @@ export function cutTexts(page: Page): Promise<Misfit[]> {
         : node instanceof HTMLSlotElement
           ? node.assignedNodes({ flatten: true }).some(hasText)
           : Array.from((node as Element).shadowRoot?.childNodes ?? node.childNodes).some(hasText);
+    // Text cut short: a box that clips its text sideways, with or without an ellipsis.
     for (const el of elements) {
       const style = getComputedStyle(el);
       if (!['hidden', 'clip'].includes(style.overflowX) || el.classList.contains('visually-hidden')) continue;
@@ -279,6 +244,8 @@ export function cutTexts(page: Page): Promise<Misfit[]> {
       }
       return widest;
     };
+    // Words broken across lines although the widest line they could have would hold them. A word
+    // is what lies between spaces, or after a hyphen; one longer than that line may break.
     const range = document.createRange();
     for (const el of elements) {
       for (const text of Array.from(el.childNodes).filter((n): n is Text => n instanceof Text)) {
@@ -298,8 +265,11 @@ export function cutTexts(page: Page): Promise<Misfit[]> {
       }
     }
     layOutAll.remove();
+    if (document.documentElement.scrollWidth > width + 1) {
+      found.push({ element: 'page', problem: `scrolls sideways: ${document.documentElement.scrollWidth} px` });
+    }
     return found;
-  });
+  }, within);
 }
 
 /**
