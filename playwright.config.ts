@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -13,7 +14,18 @@ function systemChromium(): string {
   throw new Error('No Chromium found: apt-get install -y chromium, or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+/** A port nothing listens on now, asked of the system by a short-lived process (the config is synchronous). */
+function freePort(): string {
+  const probe =
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
+
+// The app is served on a free port unless E2E_PORT names one (a server already there is then used
+// as it is), so a demo or another run beside the tests is no matter. The workers read this file
+// again and inherit the port through the environment.
+process.env['E2E_PORT'] ??= freePort();
+const port = Number(process.env['E2E_PORT']);
 
 export default defineConfig({
   testDir: 'e2e',

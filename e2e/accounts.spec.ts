@@ -22,9 +22,11 @@ const form = (page: Page, selector: string) => shownScreen(page, selector);
 const field = (page: Page, selector: string, label: string) =>
   form(page, selector).locator('ion-input').filter({ hasText: label }).locator('input');
 const LOGO = 'img[src="assets/img/firebase.png"]';
+/** A Facebook app id of the tests' own; the emulator takes any. */
+const FACEBOOK_APP = '100000000000001';
 
-async function openHome(page: Page): Promise<void> {
-  await openScreen(page, 'FirebaseHomeComponent', HOME);
+async function openHome(page: Page, settings: Record<string, unknown> = {}): Promise<void> {
+  await openScreen(page, 'FirebaseHomeComponent', HOME, settings);
   await expect(home(page).locator('ion-button').first()).toBeVisible();
 }
 
@@ -250,7 +252,7 @@ test.describe('Facebook sign-in through the account service', () => {
       route.fulfill({ path: 'e2e/fixtures/provider-api-loader.js', contentType: 'text/javascript' }),
     );
     await context.route(/^https:\/\/(unpkg\.com|fonts\.googleapis\.com)\//, (route) => route.abort());
-    await openHome(page);
+    await openHome(page, { facebookAppId: FACEBOOK_APP });
     const popup = page.waitForEvent('popup');
     await home(page).getByRole('button', { name: 'Log In with Facebook' }).click();
     const picker = await popup;
@@ -263,6 +265,15 @@ test.describe('Facebook sign-in through the account service', () => {
     // A picture from the provider takes the logo's place.
     await expect(home(page).locator('.picture img')).toHaveAttribute('src', 'http://127.0.0.1/lucia.jpg');
     await expect(home(page).locator(LOGO)).toHaveCount(0);
+  });
+
+  test('in a web browser without the build’s Facebook app, says so and opens no pop-up', async ({ page }) => {
+    await openHome(page);
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await home(page).getByRole('button', { name: 'Log In with Facebook' }).click();
+    await expect(toast(page, 'Facebook sign-in is not set up in this build.')).toBeVisible();
+    expect(popups).toBe(0);
   });
 
   test('in the phone’s shell, with the token of the native sign-in', async ({ page }) => {

@@ -12,6 +12,8 @@ interface Violation {
   directive: string;
   blocked: string;
   sample: string;
+  /** The host page's policy, or the same policy as the server's header sends it. */
+  policy: 'page' | 'header';
 }
 
 /**
@@ -28,12 +30,20 @@ async function collectViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: Violation[] = ((window as unknown as { __violations: Violation[] }).__violations = []);
     document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample }),
+      seen.push({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        sample: event.sample,
+        policy: event.originalPolicy.includes('frame-ancestors') ? 'header' : 'page',
+      }),
     );
   });
   return async () => {
     const seen = await page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
-    return [...seen.map((v) => `${v.directive} refused ${v.blocked} ${v.sample}`.trim()), ...console];
+    return [
+      ...seen.map((v) => `${v.directive} refused ${v.blocked} ${v.sample}`.trim() + ` (${v.policy})`),
+      ...console,
+    ];
   };
 }
 
@@ -83,8 +93,8 @@ test.describe('content security policy', () => {
     expect(Object.keys(seen)).toHaveLength(screens.length - SHOWN_AT_START.length + 1);
   });
 
-  // Each of these must be refused by the policy and caught by the collector above, or the test
-  // above could pass with no policy at all.
+  // Each of these must be refused by both forms of the policy and caught by the collector above,
+  // or the test above could pass with no policy at all.
   const HOSTILE: { name: string; directive: string; inject: () => void }[] = [
     {
       name: 'an inline script',
@@ -143,8 +153,45 @@ test.describe('content security policy', () => {
       const violations = await openWithPolicyWatch(page);
       expect(await violations()).toEqual([]);
       await page.evaluate(hostile.inject);
-      await expect.poll(violations).toEqual([expect.stringMatching(new RegExp(`^${hostile.directive} refused`))]);
+      await expect
+        .poll(violations)
+        .toEqual(
+          ['header', 'page'].map((policy) =>
+            expect.stringMatching(new RegExp(`^${hostile.directive} refused .*\\(${policy}\\)$`)),
+          ),
+        );
       expect(await page.evaluate(() => (window as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
     });
   }
+});
+
+test.describe('content security policy in the header', () => {
+  test('the host page comes with the page’s own policy, no framing and forms to the app only', async ({
+    page,
+    baseURL,
+  }) => {
+    const answer = await page.request.get(`${baseURL}/`);
+    const header = answer.headers()['content-security-policy'];
+    const meta = await (await answer.text()).match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1];
+    expect(meta).toBeTruthy();
+    expect(header).toBe(`${meta}; frame-ancestors 'none'; form-action 'self'`);
+  });
+
+  test('a page that frames the app gets nothing of it', async ({ page, baseURL }) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/frame-ancestors/.test(message.text())) refused.push(message.text());
+    });
+    // Any page's origin will do: the app's own 404 page frames the app.
+    await page.goto(`${baseURL}/no-such-file.txt`);
+    await page.setContent(`<iframe src="${baseURL}/"></iframe>`);
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(
+      await frame
+        ?.locator('ion-app')
+        .count()
+        .catch(() => 0),
+    ).toBe(0);
+  });
 });

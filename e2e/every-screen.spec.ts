@@ -7,8 +7,10 @@ import {
   OPENED_STATES,
   frameOutside,
   misfits,
+  openScreenFromRow,
   openScreenInLook,
   openState,
+  topScreen,
 } from './support/every-screen';
 
 const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
@@ -75,6 +77,20 @@ test.describe('every screen', () => {
           expect(await misfits(page, state.overlay), where).toEqual([]);
         }
       }
+    });
+  }
+
+  // A screen reader hears each screen open by its title, and the keyboard gets back to where it was.
+  // The featured image view is a part of the news cards, registered as a screen only for the address.
+  for (const screen of EVERY_SCREEN.filter((id) => id !== 'WordpressFeatureMedia')) {
+    test(`${screen} takes the focus on its one level-1 heading and its back control returns it`, async ({ page }) => {
+      const opener = await openScreenFromRow(page, screen);
+      const headings = topScreen(page).getByRole('heading', { level: 1 });
+      await expect(headings).toHaveCount(1);
+      await expect(headings).toBeFocused();
+      await topScreen(page).locator('ion-back-button button').press('Enter');
+      await expect(page.locator('ion-tab[tab="home"] ion-nav > .ion-page')).toHaveCount(1);
+      await expect(opener).toBeFocused();
     });
   }
 });

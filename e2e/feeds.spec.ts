@@ -1,10 +1,14 @@
 import { Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/a11y';
 import { homeRows, openApp, platformCalls, title, withShareSheet } from './support/app';
 import { feedsDemo, openFeedReader, recordFeedRequests, rows, screens, sourceOf, walkTo } from './support/feeds';
 import { expectNoIndicator, publish } from './support/news-site-content';
 
 const demo = feedsDemo();
+const catalogue = JSON.parse(readFileSync('src/assets/data/feeds.json', 'utf8')) as {
+  categories: { description: string }[];
+};
 const feed = (path: string) => demo.feedHost + path;
 const scriptRan = (page: Page) =>
   page.evaluate(() => (window as { __feedScriptRan?: boolean }).__feedScriptRan ?? false);
@@ -19,9 +23,7 @@ test.describe('feed reader', () => {
     await expect(title(page)).toHaveText('Categories');
     const categories = rows(screens.categories(page));
     await expect(categories.locator('h2')).toHaveText(['News', 'Sports', 'Economy', 'Media']);
-    await expect(categories.first().locator('p')).toHaveText(
-      'Lorem ipsum dolor sit amet, consectetur adipiscing elit.',
-    );
+    await expect(categories.locator('p')).toHaveText(catalogue.categories.map((c) => c.description));
     expect(
       await categories.locator('ion-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name'))),
     ).toEqual(['cloud', 'basketball', 'card', 'videocam']);
@@ -42,12 +44,19 @@ test.describe('feed reader', () => {
     ]);
     await expectAccessible(page);
 
+    const titlePicture: string[] = [];
+    page.on('request', (r) => void (r.url().endsWith('/night-market-title.png') && titlePicture.push(r.url())));
     await rows(category).first().click();
     await expect(title(page)).toHaveText('Valmora Courier');
     const items = screens.feeds(page);
     await expect(items.locator('.intro p')).toHaveText('The capital’s daily paper');
     await expect(items.locator('.intro img')).toHaveAttribute('src', feed('/media/courier-logo.jpg'));
     await expect(rows(items)).toHaveCount(3);
+    // The feed sends this title as markup with a reference and a picture in it: the row shows what
+    // it says, and taking the text out of the markup fetched nothing.
+    await expect(rows(items).nth(1).locator('h2')).toHaveText('Capitol & plaza: night market returns');
+    await page.waitForTimeout(300);
+    expect(titlePicture).toEqual([]);
     await expectAccessible(page);
     expect(sent.filter((r) => r.url().startsWith(demo.serviceUrl)).map(sourceOf)).toEqual([
       feed('/valmora-courier/rss.xml'),
@@ -55,7 +64,7 @@ test.describe('feed reader', () => {
 
     await rows(items).first().click();
     const item = screens.item(page);
-    await expect(item.locator('h1')).toHaveText('New ferry pier opens at the port of Valmora');
+    await expect(item.locator('h2')).toHaveText('New ferry pier opens at the port of Valmora');
     await expect(item.locator('img.media')).toHaveAttribute('src', feed('/media/valmora-port.jpg'));
     await expect.poll(() => item.locator('img.media').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(480);
     await expect(item.locator('.body strong')).toHaveText('new ferry pier');
@@ -64,16 +73,16 @@ test.describe('feed reader', () => {
     expect(await scriptRan(page)).toBe(false);
   });
 
-  test('an item title with markup: tags as text in the title bar, rendered in the heading; share and preview', async ({
+  test('an item title with markup: plain text in the title bar and the share sheet, rendered in the heading; preview', async ({
     page,
   }) => {
     await withShareSheet(page);
     await openFeedReader(page, demo);
     await walkTo(page, ['News', 'Valmora Courier', 'Capitol & plaza']);
     const item = screens.item(page);
-    await expect(title(page)).toHaveText('Capitol & plaza: <em>night market</em> returns');
-    await expect(item.locator('h1')).toHaveText('Capitol & plaza: night market returns');
-    await expect(item.locator('h1 em')).toHaveText('night market');
+    await expect(title(page)).toHaveText('Capitol & plaza: night market returns');
+    await expect(item.locator('h2')).toHaveText('Capitol & plaza: night market returns');
+    await expect(item.locator('h2 em')).toHaveText('night market');
     // The description's picture carries an error handler: it is removed, and nothing runs.
     await expect(item.locator('.body img')).toHaveCount(1);
     expect(await item.locator('.body img').getAttribute('onerror')).toBeNull();
@@ -91,8 +100,8 @@ test.describe('feed reader', () => {
         facility: 'ShareSheet',
         method: 'share',
         args: [
-          'Stalls fill Valmora Plaza from six o’clock &amp; the bandstand hosts a brass band.',
-          'Capitol & plaza: <em>night market</em> returns',
+          'Stalls fill Valmora Plaza from six o’clock & the bandstand hosts a brass band.',
+          'Capitol & plaza: night market returns',
           '',
           link,
         ],
@@ -138,7 +147,7 @@ test.describe('feed reader', () => {
       await openFeedReader(page, demo);
       await walkTo(page, [categoryTitle, source, heading]);
       const item = screens.item(page);
-      await expect(item.locator('h1')).toHaveText(heading);
+      await expect(item.locator('h2')).toHaveText(heading);
       await expect(item.locator('.body')).not.toBeEmpty();
       await expect(item.locator('video, audio, img.media')).toHaveCount(0);
     });
@@ -248,7 +257,8 @@ test.describe('feed reader', () => {
   });
 
   test('the shipped catalogue lists its four categories', async ({ page }) => {
-    await openApp(page);
+    // The demo reads its copy from the demo feed host; a deployment's default is the file in the app.
+    await openApp(page, { feedsUrl: './assets/data/feeds.json' });
     await publish(page, { component: 'FeedCategoriesComponent' });
     await expect(rows(screens.categories(page)).locator('h2')).toHaveText(['News', 'Sports', 'Economy', 'Media']);
   });

@@ -75,7 +75,7 @@ test.describe('guide screens from the home list', () => {
     await expect(title(page)).toHaveText('Orlanza Guide');
     await expect(screen.locator('ion-menu-button')).toBeVisible();
     await expect(screen.locator('ion-back-button')).toBeHidden();
-    await expect(screen.locator('app-guide-document h1')).toBeVisible();
+    await expect(screen.locator('app-guide-document h2')).toBeVisible();
     await expectAccessible(page);
   });
 });

@@ -82,8 +82,11 @@ test.describe('bookmarking from the posts list', () => {
     await expect(homeRows(page)).toHaveCount(11);
     await openHomeRow(page, 'Bookmarked updates');
     await expect(title(page)).toHaveText('Bookmarked posts (2)');
-    // Plain text: the site's character references show as written.
-    await expect(bookmarkRows(page).locator('ion-label')).toHaveText([site.fixture.posts[0].title, entities.title]);
+    // Plain text: the characters that the site's references stand for, as in the post's heading.
+    await expect(bookmarkRows(page).locator('ion-label')).toHaveText([
+      site.fixture.posts[0].titleText,
+      entities.titleText,
+    ]);
     await expectAccessible(page);
 
     const sent = recordRequests(page, site);
@@ -289,8 +292,8 @@ test('a stored list with one element of another shape shows its posts and adds t
   await expect(toast(page, 'Some saved bookmarks could not be read')).toBeVisible();
   await expect(title(page)).toHaveText('Bookmarked posts (2)');
   await expect(bookmarkRows(page).locator('ion-label')).toHaveText([
-    site.fixture.posts[0].title,
-    site.fixture.posts[1].title,
+    site.fixture.posts[0].titleText,
+    site.fixture.posts[1].titleText,
   ]);
   await expect.poll(() => stored(page, `${KEY}.unreadable`)).toEqual(['kept before', JSON.stringify(odd)]);
   await expect.poll(() => storedBookmarks(page)).toEqual([first, second]);

@@ -1,7 +1,7 @@
 import { Locator, Page, Route, expect, test } from '@playwright/test';
 import { homeRows, openApp, openHomeRow, platformCalls, stored, title } from './support/app';
 import { openMenu } from './support/menu';
-import { expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
+import { asRead, expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
 import { openNews, postCards, recordRequests, scrollToEnd, toast } from './support/news-site';
 
 // Answers a real news site might send on a bad day, laid over the tests' own site with page.route.
@@ -66,18 +66,18 @@ test.describe('a list answer with a record that lacks something', () => {
       screen: 'WordpressCategories',
       selector: 'page-wordpress-categories',
       route: '/wp/v2/categories?per_page=100',
-      names: (a) => (a as Json[]).map((t) => String(t['name'])),
+      names: (a) => (a as Json[]).map((t) => asRead(String(t['name']))),
       spoil: (a) => (a as Json[]).map((t, i) => (i === 0 ? without(t, 'name') : i === 1 ? without(t, 'count') : t)),
       rowsAfter: async (rows, a) => {
         const second = (a as Json[])[1];
-        await expect(rows.filter({ hasText: String(second['name']) }).locator('ion-badge')).toHaveText('0');
+        await expect(rows.filter({ hasText: asRead(String(second['name'])) }).locator('ion-badge')).toHaveText('0');
       },
     },
     {
       screen: 'WordpressPages',
       selector: 'page-wordpress-pages',
       route: '/wp/v2/pages?per_page=100',
-      names: (a) => (a as { title: { rendered: string } }[]).map((p) => p.title.rendered),
+      names: (a) => (a as { title: { rendered: string } }[]).map((p) => asRead(p.title.rendered)),
       spoil: (a) => (a as Json[]).map((p, i) => (i === 0 ? without(p, 'title') : i === 1 ? without(p, 'content') : p)),
       rowsAfter: async () => undefined,
     },
@@ -85,7 +85,7 @@ test.describe('a list answer with a record that lacks something', () => {
       screen: 'WordpressMenus',
       selector: 'page-wordpress-menus',
       route: '/wp-api-menus/v2/menus',
-      names: (a) => (a as Json[]).map((m) => String(m['name'])),
+      names: (a) => (a as Json[]).map((m) => asRead(String(m['name']))),
       spoil: (a) => (a as Json[]).map((m, i) => (i === 0 ? without(m, 'name') : m)),
       rowsAfter: async () => undefined,
     },
@@ -207,7 +207,7 @@ test.describe('the site menus in the side menu', () => {
     const [post] = posts;
     await publish(page, { component: 'WordpressPost', params: { id: post.id } });
     await expect(page.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
-    await expect(shownScreen(page, 'page-wordpress-post').locator('ion-title')).toHaveText(post.title);
+    await expect(shownScreen(page, 'page-wordpress-post').locator('ion-title')).toHaveText(post.titleText);
     await expect(shownScreen(page, 'page-wordpress-post')).toBeVisible();
   });
 });

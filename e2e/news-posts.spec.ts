@@ -27,9 +27,9 @@ test.describe('the posts list', () => {
     expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/posts?page=1&_embed`]);
     await expect(page.locator('page-wordpress-posts ion-searchbar')).toBeHidden();
     await expect(postCards(page).locator('h2')).toHaveText(posts.slice(0, postsPerPage).map((p) => p.titleText));
-    // The excerpt is plain text: the body's character references stay as written.
+    // The excerpt is plain text: the body's character references become the characters they stand for.
     const entities = posts.findIndex((p) => p.id === site.fixture.specialPosts.entities);
-    await expect(postCards(page).nth(entities).locator('ion-card-content')).toContainText('Orlanza&#8217;s best-loved');
+    await expect(postCards(page).nth(entities).locator('ion-card-content')).toContainText('Orlanza\u2019s best-loved');
     await expect(postCards(page).nth(entities).locator('ion-card-content')).toHaveText(/\.\.\.$/);
     await expectAccessible(page);
   });
@@ -260,11 +260,13 @@ test.describe('a post', () => {
     await expectAccessible(page);
   });
 
-  test('the title bar shows character references as written, the heading shows the characters', async ({ page }) => {
+  test('the title bar shows the characters that the references in the title stand for, as the heading does', async ({
+    page,
+  }) => {
     await openNews(page, site);
     const post = sitePost(site, site.fixture.specialPosts.entities);
     await postCards(page).filter({ hasText: post.titleText }).getByRole('button', { name: 'Read' }).click();
-    await expect(title(page)).toHaveText(post.title);
+    await expect(title(page)).toHaveText(post.titleText);
     await expect(page.locator('page-wordpress-post .post-title')).toHaveText(post.titleText);
   });
 
@@ -280,7 +282,8 @@ test.describe('a post', () => {
     await expect(card.locator('h2')).toHaveText(post.titleText);
     await card.getByRole('button', { name: 'Read' }).click();
     const screen = page.locator('page-wordpress-post');
-    await expect(title(page)).toHaveText(post.title);
+    // The title bar shows the title's words, not the script's.
+    await expect(title(page)).toHaveText(post.titleText);
     await expect(screen.locator('.post-body')).toContainText('Visitors may still use the outdoor hot spring pools.');
     await expect(screen.locator('.post-body script, .post-body [onerror]')).toHaveCount(0);
     await page.waitForTimeout(500);

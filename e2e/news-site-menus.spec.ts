@@ -2,7 +2,7 @@ import { Locator, Page, Request, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, platformCalls } from './support/app';
 import { openMenu } from './support/menu';
-import { SiteMenuEntry, expectNoIndicator, newsSiteContent, shownScreen } from './support/news-site-content';
+import { SiteMenuEntry, asRead, expectNoIndicator, newsSiteContent, shownScreen } from './support/news-site-content';
 import { recordRequests, sitePost } from './support/news-site';
 
 const site = newsSiteContent();
@@ -36,8 +36,8 @@ async function walk(page: Page, path: SiteMenuEntry[]): Promise<void> {
   let parent = mainMenu.name;
   for (const entry of path) {
     await expect(menuScreen(page).locator('ion-title')).toHaveText(parent);
-    await row(menuScreen(page), entry.title).click();
-    parent = entry.title;
+    await row(menuScreen(page), asRead(entry.title)).click();
+    parent = asRead(entry.title);
   }
 }
 
@@ -56,7 +56,7 @@ const CHOICES: {
     path: topLeaf('category'),
     opens: async (page, entry, sent) => {
       // The entry's own title, without a count: the record holds only the id and the title.
-      await expect(shownScreen(page, 'page-wordpress-posts').locator('ion-title')).toHaveText(entry.title);
+      await expect(shownScreen(page, 'page-wordpress-posts').locator('ion-title')).toHaveText(asRead(entry.title));
       await expectPostsQuery(sent, 'categories', entry.objectId);
     },
   },
@@ -73,7 +73,7 @@ const CHOICES: {
     kind: 'a page',
     path: topLeaf('page'),
     opens: async (page, entry, sent) => {
-      await expect(shownScreen(page, 'page-wordpress-page').locator('ion-title')).toHaveText(entry.title);
+      await expect(shownScreen(page, 'page-wordpress-page').locator('ion-title')).toHaveText(asRead(entry.title));
       expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/pages/${entry.objectId}`]);
     },
   },
@@ -100,7 +100,7 @@ async function expectPostsQuery(sent: Request[], key: string, id: number): Promi
 
 async function expectPost(page: Page, entry: SiteMenuEntry, sent: Request[]): Promise<void> {
   await expect(shownScreen(page, 'page-wordpress-post').locator('ion-title')).toHaveText(
-    sitePost(site, entry.objectId).title,
+    sitePost(site, entry.objectId).titleText,
   );
   expect(sent.map((r) => r.url())).toContain(`${site.apiUrl}/wp/v2/posts/${entry.objectId}?_embed`);
 }
@@ -124,7 +124,7 @@ test.describe('the site menus in the side menu', () => {
     await row(menus, mainMenu.name).click();
     const entries = menuScreen(page);
     await expect(entries.locator('ion-title')).toHaveText(mainMenu.name);
-    await expect(entries.locator('ion-item ion-label')).toHaveText(mainMenu.items.map((e) => e.title));
+    await expect(entries.locator('ion-item ion-label')).toHaveText(mainMenu.items.map((e) => asRead(e.title)));
     const icons = entries.locator('ion-item ion-icon');
     await expect
       .poll(() => icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('name'))))
@@ -133,10 +133,11 @@ test.describe('the site menus in the side menu', () => {
     await expectAccessible(page);
 
     const branch = mainMenu.items.find((e) => e.children)!;
-    await row(entries, branch.title).click();
+    await row(entries, asRead(branch.title)).click();
     const subEntries = menuScreen(page);
-    await expect(subEntries.locator('ion-title')).toHaveText(branch.title);
-    await expect(subEntries.locator('ion-item ion-label')).toHaveText(branch.children!.map((e) => e.title));
+    await expect(subEntries.locator('ion-title')).toHaveText(asRead(branch.title));
+    // The site sends "Food &amp; Markets": the row reads "Food & Markets".
+    await expect(subEntries.locator('ion-item ion-label')).toHaveText(branch.children!.map((e) => asRead(e.title)));
     // Sub-entries come with their parent: only the list of menus and the one menu were asked for.
     expect(sent.map((r) => r.url())).toEqual([
       `${site.apiUrl}/wp-api-menus/v2/menus`,

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, platformCalls, title, withShareSheet } from './support/app';
-import { expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
+import { asRead, expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
 import { recordRequests } from './support/news-site';
 
 const site = newsSiteContent();
@@ -31,7 +31,7 @@ async function openPageById(page: Page, id: number): Promise<PageRecord> {
 test.describe('site pages', () => {
   test.beforeEach(({ page }) => withShareSheet(page));
 
-  test('the list shows titles as written; a page opened from it shows at once, shares and previews', async ({
+  test('the list shows titles as a reader reads them; a page opened from it shows at once, shares and previews', async ({
     page,
   }) => {
     const sent = recordRequests(page, site, '/wp/v2/pages');
@@ -41,15 +41,15 @@ test.describe('site pages', () => {
     const records = (await (await answer).json()) as PageRecord[];
     await expect(title(page)).toHaveText('Pages');
     const rows = shownScreen(page, 'page-wordpress-pages').locator('ion-item');
-    await expect(rows.locator('h2')).toHaveText(records.map((r) => r.title.rendered));
+    await expect(rows.locator('h2')).toHaveText(records.map((r) => asRead(r.title.rendered)));
     expect(sent.map((s) => s.url())).toEqual([`${site.apiUrl}/wp/v2/pages?per_page=100`]);
     await expectNoIndicator(page);
     await expectAccessible(page);
 
     const entities = pageTitle(specialPages.entities);
     const record = records.find((r) => r.title.rendered === entities)!;
-    await rows.filter({ hasText: entities }).click();
-    await expect(title(page)).toHaveText(entities);
+    await rows.filter({ hasText: asRead(entities) }).click();
+    await expect(title(page)).toHaveText(asRead(entities));
     await expect(pageScreen(page).locator('.page-body')).toContainText('Ferries arrive at the port of Valmora');
     await expectAccessible(page);
 
@@ -65,7 +65,7 @@ test.describe('site pages', () => {
           args: [
             'Ferries arrive at the port of Valmora twice a day. Buses to every town leave from the Valmora Grand Bus Terminal.\n' +
               'The best months to visit are December to May.\n',
-            'Getting to Orlanza: ferries &amp; buses',
+            'Getting to Orlanza: ferries & buses',
             '',
             record.link,
           ],
@@ -103,7 +103,7 @@ test.describe('site pages', () => {
     const [call] = await shared(page);
     const [message, ...rest] = call.args as string[];
     expect(message.trim()).toBe('');
-    expect(rest).toEqual([record.title.rendered, '', record.link]);
+    expect(rest).toEqual([asRead(record.title.rendered), '', record.link]);
   });
 
   test('a page that fails to load leaves a usable screen whose share and preview do nothing', async ({ page }) => {

@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, title } from './support/app';
-import { SiteTerm, expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
+import {
+  SiteTerm,
+  asRead,
+  expectNoIndicator,
+  newsSiteContent,
+  publish,
+  shownScreen,
+} from './support/news-site-content';
 import { recordRequests } from './support/news-site';
 
 const site = newsSiteContent();
@@ -18,7 +25,7 @@ const ROUTES = [
     withPosts: fixture.categories.find((c) => c.count > 0 && c.name.includes('&amp;'))!,
     withoutPosts: byId(fixture.categories, fixture.emptyCategory),
     // A category titles the list it opens with its name, and its count when there is one.
-    postsTitle: (term: SiteTerm) => (term.count ? `${term.name} (${term.count})` : term.name),
+    postsTitle: (term: SiteTerm) => (term.count ? `${asRead(term.name)} (${term.count})` : asRead(term.name)),
   },
   {
     screen: 'WordpressTags',
@@ -34,7 +41,9 @@ const ROUTES = [
 
 for (const r of ROUTES) {
   test.describe(`the ${r.route} screen`, () => {
-    test(`lists the site's ${r.route} in its order, names as written and every count in a badge`, async ({ page }) => {
+    test(`lists the site's ${r.route} in its order, names as a reader reads them and every count in a badge`, async ({
+      page,
+    }) => {
       const sent = recordRequests(page, site, `/wp/v2/${r.route}`);
       await openApp(page, { wordpressApiUrl: site.apiUrl });
       const answer = page.waitForResponse((res) => res.url().startsWith(`${site.apiUrl}/wp/v2/${r.route}`));
@@ -42,10 +51,10 @@ for (const r of ROUTES) {
       const terms = (await (await answer).json()) as SiteTerm[];
       const screen = shownScreen(page, r.selector);
       await expect(title(page)).toHaveText(r.heading);
-      await expect(screen.locator('ion-item h2')).toHaveText(terms.map((t) => t.name));
+      await expect(screen.locator('ion-item h2')).toHaveText(terms.map((t) => asRead(t.name)));
       await expect(screen.locator('ion-item ion-badge')).toHaveText(terms.map((t) => String(t.count)));
       await expect(screen.locator('ion-item ion-icon[name="pricetags"]')).toHaveCount(terms.length);
-      // Character references are shown as the site wrote them, and the empty term shows its 0.
+      // The empty term shows its 0.
       await expect(screen.locator('ion-item', { hasText: r.withoutPosts.name }).locator('ion-badge')).toHaveText('0');
       expect(sent.map((s) => s.url())).toEqual([`${site.apiUrl}/wp/v2/${r.route}?per_page=100`]);
       await expectNoIndicator(page);
@@ -58,7 +67,9 @@ for (const r of ROUTES) {
       await publish(page, { component: r.screen });
       const screen = shownScreen(page, r.selector);
       for (const term of [r.withPosts, r.withoutPosts]) {
-        await screen.locator('ion-item', { has: page.getByRole('heading', { name: term.name, exact: true }) }).click();
+        await screen
+          .locator('ion-item', { has: page.getByRole('heading', { name: asRead(term.name), exact: true }) })
+          .click();
         await expect(title(page)).toHaveText(r.postsTitle(term));
         await expect
           .poll(() => posts.map((p) => new URL(p.url()).searchParams.get(r.query)))

@@ -102,6 +102,8 @@ test.describe('side menu and language', () => {
     await expect(menu.locator('ion-title')).toHaveText('Menu');
     await expect(menu.locator('ion-item ion-label')).toHaveText(['Home', 'About', 'Map']);
     await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Home', 'ABOUT']);
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'en');
 
     await page.evaluate(() =>
       (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish({
@@ -112,11 +114,13 @@ test.describe('side menu and language', () => {
     await page.locator('page-settings ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: 'German' }).click();
     await expect(title(page)).toHaveText('Settings (de)');
+    await expect(html).toHaveAttribute('lang', 'de');
     await expect.poll(() => stored(page, 'language')).toBe('de');
 
     await page.reload();
     await expect(homeRows(page)).toHaveCount(11);
     await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Home (de)', 'ABOUT']);
+    await expect(html).toHaveAttribute('lang', 'de');
     await openMenu(page);
     await expect(menu.locator('ion-title')).toHaveText('Menu (de)');
     await expect(menu.locator('ion-item ion-label')).toHaveText(['Home (de)', 'About', 'Map']);

@@ -145,7 +145,7 @@ test('a link inside a title in the news list opens the post, never the link, and
   await openNews(page, site);
   const appAddress = page.url();
   await postCards(page).first().getByRole('link', { name: 'Isleta' }).click();
-  await expect(shownScreen(page, 'page-wordpress-post').locator('h1')).toHaveText('Ferries from Isleta resume');
+  await expect(shownScreen(page, 'page-wordpress-post').locator('h2')).toHaveText('Ferries from Isleta resume');
   expect(page.url()).toBe(appAddress);
   expect(await platformCalls(page, 'InAppBrowser')).toEqual([]);
 });

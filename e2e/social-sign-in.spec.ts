@@ -96,17 +96,20 @@ test.describe('social sign-in screen', () => {
       .toEqual({ name: 'Paolo Sy', id: '553', picture: 'https://graph.facebook.com/553/picture?type=large' });
   });
 
-  test('a failed sign-in leaves one debug line and nothing else', async ({ page }) => {
-    await openConnect(page, { answers: { login: { error: 'User cancelled' } } });
+  test('a failed sign-in leaves one debug line and says why on the screen', async ({ page }) => {
+    // What the sign-in answers in a browser, where the build has no Facebook app id.
+    const reason = 'Facebook sign-in in a web browser needs a Facebook app id, and this build has none.';
+    await openConnect(page, { answers: { login: { error: reason } } });
     await button(page).click();
-    await expect.poll(async () => (await platformCalls(page, 'DebugLog')).length).toBe(1);
-    const [line] = await platformCalls(page, 'DebugLog');
+    await expect(screen(page).getByRole('alert')).toHaveText(`Sign-in with Facebook failed: ${reason}`);
+    const [line, ...more] = await platformCalls(page, 'DebugLog');
+    expect(more).toEqual([]);
     expect(line.args[0]).toBe('Error logging into Facebook');
-    expect(String((line.args[1] as Error).message)).toBe('User cancelled');
+    expect(String((line.args[1] as Error).message)).toBe(reason);
     expect((await socialCalls(page)).map((c) => c.method)).toEqual(['login']);
     await expect(screen(page).locator('.intro')).toHaveText('Facebook');
     expect(await stored(page, KEY)).toBeNull();
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('a failed Graph call stores nothing and stays signed out', async ({ page }) => {
@@ -117,10 +120,28 @@ test.describe('social sign-in screen', () => {
       },
     });
     await button(page).click();
-    await expect.poll(async () => (await socialCalls(page)).length).toBe(2);
+    await expect(screen(page).getByRole('alert')).toHaveText(
+      'Signed in with Facebook, but your profile could not be read. Please try again.',
+    );
+    expect(await socialCalls(page)).toHaveLength(2);
     await expect(screen(page).locator('.intro')).toHaveText('Facebook');
     expect(await stored(page, KEY)).toBeNull();
     expect(await platformCalls(page, 'DebugLog')).toEqual([]);
+  });
+
+  test('its back control and the Home tab both lead back to the home screen', async ({ page }) => {
+    await openConnect(page);
+    await screen(page).locator('ion-back-button').click();
+    await expect(homeRows(page)).toHaveCount(11);
+    await expect(page.locator('page-facebook-connect')).toHaveCount(0);
+
+    await publish(page, { component: 'FacebookConnectComponent' });
+    await expect(button(page)).toBeVisible();
+    await page.locator('ion-tab-button[tab="home"]').click();
+    await expect(homeRows(page)).toHaveCount(11);
+    await expect(page.locator('page-facebook-connect')).toHaveCount(0);
+    // The tap leaves the focus on the tab, where the tab bar keeps it.
+    await expect(page.getByRole('heading', { level: 1, name: 'ORLANZA GUIDE' })).not.toBeFocused();
   });
 
   test('a stored record opens signed in without asking the plug-in', async ({ page }) => {

@@ -11,6 +11,7 @@ import {
   sentWith,
   setQuota,
   testKey,
+  unescaped,
   videoApi,
   videoRows,
 } from './support/video-api';
@@ -104,13 +105,15 @@ test.describe('video lists', () => {
     const sent = await sentWith(api, key);
     expect(sent).toEqual([api.apiUrl + QUERY.search(key, MAIN.channelId)]);
     const entries = await answer;
-    await expect(rows.locator('h2')).toHaveText(entries.map((e) => e.snippet.title));
+    // Titles come escaped for HTML ("Galivo&#39;s"): the rows show the characters.
+    expect(entries[0].snippet.title).toContain('&#39;');
+    await expect(rows.locator('h2')).toHaveText(entries.map((e) => unescaped(e.snippet.title)));
     const kinds = entries.map((e) => (typeof e.id === 'object' ? e.id.kind : ''));
     expect(kinds.filter((k) => k !== 'youtube#video')).toEqual(['youtube#channel', 'youtube#playlist']);
     await expectAccessible(page);
 
     await rows.nth(kinds.indexOf('youtube#playlist')).click();
-    await expect(shownScreen(page, 'page-youtube-channel-video').locator('h1')).toHaveText(
+    await expect(shownScreen(page, 'page-youtube-channel-video').locator('h2')).toHaveText(
       entries[kinds.indexOf('youtube#playlist')].snippet.title,
     );
     await shownScreen(page, 'page-youtube-channel-video').locator('ion-back-button').click();

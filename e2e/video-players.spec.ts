@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { platformCalls, title, withShareSheet } from './support/app';
 import { shownScreen } from './support/news-site-content';
-import { ListName, openVideoList, testKey, videoApi, videoRows } from './support/video-api';
+import { ListName, openVideoList, testKey, unescaped, videoApi, videoRows } from './support/video-api';
 
 const api = videoApi();
 
@@ -31,7 +31,7 @@ async function openList(page: Page, list: ListName, settings: Record<string, unk
 async function openEntry(page: Page, list: ListName, entries: Entry[], index: number) {
   await videoRows(page, list).nth(index).click();
   const player = shownScreen(page, PLAYERS[list]);
-  await expect(player.locator('h1')).toHaveText(entries[index].snippet.title);
+  await expect(player.locator('h2')).toHaveText(unescaped(entries[index].snippet.title));
   return player;
 }
 
@@ -92,7 +92,7 @@ test.describe('video players', () => {
           method: 'share',
           args: [
             'Join us at the Estrala Sugar Festival in March: cane cutting, the muscovado mill and a parade.' +
-              'window.__videoDescriptionScript = true;Tickets at the Valmora Pasalubong Centre.',
+              'Tickets at the Valmora Pasalubong Centre.',
             entry.snippet.title,
             '',
             `${api.embedUrl}/embed/${videoId}`,
@@ -109,6 +109,9 @@ test.describe('video players', () => {
     const player = await openEntry(page, 'search', entries, index);
     const address = `${api.embedUrl}/embed/${(entry.id as { videoId: string }).videoId}`;
     await expect(player.locator('iframe')).toHaveAttribute('src', address);
+    // The answer escapes the title for HTML; the title bar and the share sheet get its characters.
+    expect(entry.snippet.title).toContain('&#39;');
+    await expect(title(page)).toHaveText(unescaped(entry.snippet.title));
     await expectAccessible(page);
 
     await holdClock(page);
@@ -120,7 +123,7 @@ test.describe('video players', () => {
         {
           facility: 'ShareSheet',
           method: 'share',
-          args: [entry.snippet.description, entry.snippet.title, '', address],
+          args: [unescaped(entry.snippet.description), unescaped(entry.snippet.title), '', address],
         },
       ]);
   });
@@ -164,7 +167,7 @@ test.describe('video players', () => {
     expect(odd.map(([id]) => id)).toEqual(['javascript:alert(1)//', expect.stringMatching(/^[A-Za-z0-9_-]{12}$/)]);
     for (const [n, [, index]] of odd.entries()) {
       const player = await openEntry(page, 'uploads', entries, index);
-      await expect(player.locator('.about h1')).toBeVisible();
+      await expect(player.locator('.about h2')).toBeVisible();
       await expect(player.locator('iframe')).toHaveCount(0);
       await player.getByRole('button', { name: 'Share' }).click();
       await expect.poll(() => shares(page)).toHaveLength(n + 1);

@@ -1,5 +1,6 @@
 // The host page's Content-Security-Policy, made from the settings a build uses: the app's own
 // scripts only, and connections, pictures and frames only to the services those settings name.
+import DEFAULTS from '../src/app/config/defaults.json' with { type: 'json' };
 
 /**
  * Every settings field that holds a remote address, and what the app does with it. A later
@@ -12,11 +13,16 @@ export const REMOTE_ADDRESS_FIELDS = [
   { field: 'feedsUrl', directives: ['connect-src'] },
   { field: 'feedsCategoryUrl', directives: ['connect-src'] },
   { field: 'feedQueryUrl', directives: ['connect-src'] },
-  // The video player's frames; the app's own default host applies where the settings name none.
-  { field: 'youtubeEmbedUrl', directives: ['frame-src'], fallback: 'https://www.youtube-nocookie.com' },
+  // The video player's frames (the app's default host where the settings name none).
+  { field: 'youtubeEmbedUrl', directives: ['frame-src'] },
   // A local account emulator answers the SDK's requests and serves its sign-in helper frame.
   { field: 'firebaseAuthEmulator', directives: ['connect-src', 'frame-src'] },
 ];
+
+/** Where the phone's social sign-in reads the user's profile. */
+export const GRAPH_API_ORIGIN = 'https://graph.facebook.com';
+
+const hasFacebookApp = (settings) => typeof settings.facebookAppId === 'string' && settings.facebookAppId !== '';
 
 /** Sources a feature brings once its setting is on. */
 const FEATURES = [
@@ -32,18 +38,29 @@ const FEATURES = [
     },
   },
   {
-    // The account service's sign-in and token hosts, the pop-up sign-in's loader script and the
-    // project's own sign-in pages, framed by the pop-up flow.
-    // With a local emulator set, the emulator's own row stands in for the service's hosts.
+    // The account service's sign-in and token hosts; a local emulator's own row stands in for them.
     isOn: (settings) => typeof settings.firebase?.authDomain === 'string',
     sources: {
-      'script-src': ['https://apis.google.com'],
       'connect-src': (settings) =>
         settings.firebaseAuthEmulator
           ? []
           : ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
+    },
+  },
+  {
+    // The pop-up sign-in with Facebook runs only where the build names its Facebook app: then the
+    // loader script of the pop-up's frames comes in, and the project's own sign-in pages (or the
+    // emulator's, which its row allows) may be framed.
+    isOn: (settings) => typeof settings.firebase?.authDomain === 'string' && hasFacebookApp(settings),
+    sources: {
+      'script-src': ['https://apis.google.com'],
       'frame-src': (settings) => (settings.firebaseAuthEmulator ? [] : [`https://${settings.firebase.authDomain}`]),
     },
+  },
+  {
+    // On phones the social sign-in screen asks the Graph API for the profile.
+    isOn: hasFacebookApp,
+    sources: { 'connect-src': [GRAPH_API_ORIGIN] },
   },
 ];
 
@@ -93,15 +110,16 @@ const FEED_MEDIA = ['img-src', 'media-src'];
  * `feedSources` are the addresses of the feeds the app's catalogue lists (https hosts are allowed
  * already; a plain-http one is the local demo feed host).
  */
-export function contentPolicy(settings, { forTests = false, feedSources = [] } = {}) {
+export function contentPolicy(given, { forTests = false, feedSources = [] } = {}) {
+  const settings = { ...DEFAULTS, ...given };
   const policy = Object.fromEntries(Object.entries(BASE).map(([name, sources]) => [name, [...sources]]));
   for (const source of feedSources) {
     const origin = originOf('feed catalogue', source);
     if (origin) FEED_MEDIA.forEach((name) => add(policy[name], origin));
   }
   if (forTests) FEED_MEDIA.forEach((name) => ANY_LOOPBACK_PORT.forEach((source) => add(policy[name], source)));
-  for (const { field, directives, fallback } of REMOTE_ADDRESS_FIELDS) {
-    const origin = originOf(field, settings[field] ?? fallback);
+  for (const { field, directives } of REMOTE_ADDRESS_FIELDS) {
+    const origin = originOf(field, settings[field]);
     for (const name of directives) {
       if (origin) add(policy[name], origin);
       if (forTests) ANY_LOOPBACK_PORT.forEach((source) => add(policy[name], source));
@@ -116,6 +134,22 @@ export function contentPolicy(settings, { forTests = false, feedSources = [] } =
   return Object.entries(policy)
     .map(([name, sources]) => `${name} ${sources.length > 0 ? sources.join(' ') : "'none'"}`)
     .join('; ');
+}
+
+/**
+ * The policy as a web server sends it in a Content-Security-Policy header: the host page's policy
+ * plus what only a header can carry or what only matters there. No page may frame the app (a
+ * framed app could be made to take taps meant for another page), forms post only to the app, and
+ * a deployment may name where browsers report what the policy refused.
+ */
+export function contentPolicyHeader(policy, { reportUrl = '' } = {}) {
+  const extra = ["frame-ancestors 'none'", "form-action 'self'"];
+  if (reportUrl !== '') {
+    if (!/^https:\/\/[^\s;,]+$/.test(reportUrl))
+      throw new Error(`the report address "${reportUrl}" is not an https address`);
+    extra.push(`report-uri ${reportUrl}`);
+  }
+  return [policy, ...extra].join('; ');
 }
 
 /** The host page with the policy as its first instruction after the character set. */

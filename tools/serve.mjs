@@ -1,5 +1,6 @@
 // A small static server for a production build: compressed answers, index.html for paths
-// without a file (the app has no addresses of its own), hashed files cached for good.
+// without a file (the app has no addresses of its own), hashed files cached for good, and the
+// build's content policy in its header form (content-security-policy.txt) on the host page.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -19,12 +20,14 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
 };
+const POLICY_FILE = 'content-security-policy.txt';
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt']);
 
 /** Serves `dir` on 127.0.0.1; resolves with the server once it listens. */
 export async function serveBuild(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const cache = new Map();
+  const policyFile = join(root, POLICY_FILE);
 
   // Compressed once per file version, so a rebuild under a running server is served fresh.
   async function load(path, info) {
@@ -56,6 +59,13 @@ export async function serveBuild(dir, { port = 0, host = '127.0.0.1' } = {}) {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': /[-.][A-Z0-9]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
+      if (ext === '.html') {
+        const policy = await stat(policyFile).then(
+          (found) => load(policyFile, found),
+          () => null,
+        );
+        if (policy) headers['Content-Security-Policy'] = policy.body.toString('utf8').trim();
+      }
       const useGzip = gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
       if (useGzip) headers['Content-Encoding'] = 'gzip';
       res.writeHead(200, headers).end(useGzip ? gzip : body);

@@ -6,14 +6,14 @@
 // own that nothing else writes, and every process it starts ends with it, however it ends.
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pidAlive, spawnGroup } from './process-group.mjs';
 import { serveBuild } from './serve.mjs';
 import { startVideoApi } from './video-api/server.mjs';
 import { startAuthEmulator } from './accounts/auth-emulator.mjs';
 import { startSite } from './wordpress/site.mjs';
-import { CATALOGUE_ORIGIN, startFeedHost } from './feeds/feed-host.mjs';
+import { startFeedHost } from './feeds/feed-host.mjs';
 import { startFeedService } from './feeds/feed-service.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -61,9 +61,11 @@ const SERVICES = [
     start: (port) => startVideoApi({ port }),
   },
   {
-    // The shipped feed catalogue names this port, so it cannot move.
+    // It serves the feed catalogue too, with every feed's address on the port it runs on.
     name: 'the demo feed host',
-    port: 8093,
+    port: portFrom('FEED_HOST_PORT', 8093),
+    variable: 'FEED_HOST_PORT',
+    settings: ['feedsUrl', 'feedsCategoryUrl'],
     start: (port) => startFeedHost({ port, quiet: true }),
   },
   {
@@ -75,7 +77,7 @@ const SERVICES = [
     start: (port) =>
       startFeedService({
         port,
-        allowedOrigins: [CATALOGUE_ORIGIN],
+        allowedOrigins: [`http://${HOST}:${serviceNamed('the demo feed host').port}`],
         corsOrigins: [`http://${HOST}:${APP.port}`],
         quiet: true,
       }),
@@ -91,6 +93,13 @@ const SERVICES = [
 ];
 
 const APP = { name: 'the app', port: portFrom('PORT', 4200), variable: 'PORT' };
+
+/** Every variable that moves a port of the start, the app's first. */
+export const PORT_VARIABLES = [APP, ...SERVICES].map((s) => s.variable);
+
+function serviceNamed(name) {
+  return SERVICES.find((s) => s.name === name);
+}
 
 function portFrom(variable, fallback) {
   const raw = process.env[variable];
@@ -160,7 +169,6 @@ async function stopAll(code) {
 }
 
 const SIGNAL_CODES = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
-for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void stopAll(code));
 
 function parentOf(pid) {
   const stat = (() => {
@@ -196,6 +204,16 @@ async function step(command, args, env, failure) {
   if (code !== 0 && !stopping) throw new StartError(failure);
 }
 
+/** Starts one service; a port taken since the check is reported as at the check, not as a crash. */
+async function startService(service) {
+  try {
+    return await service.start(service.port);
+  } catch (e) {
+    if (await portInUse(service.port)) throw new StartError(busyPortMessage(service));
+    throw e;
+  }
+}
+
 async function serveApp(dir) {
   try {
     const server = await serveBuild(dir, { port: APP.port, host: HOST });
@@ -206,6 +224,7 @@ async function serveApp(dir) {
 }
 
 async function main() {
+  for (const [signal, code] of Object.entries(SIGNAL_CODES)) process.on(signal, () => void stopAll(code));
   stopWhenParentsGo();
   await checkPorts([APP, ...SERVICES]);
   clearOldBuilds();
@@ -225,7 +244,7 @@ async function main() {
   const notes = [];
   for (const service of SERVICES) {
     console.log(`Starting ${service.name} on http://${HOST}:${service.port}/ ...`);
-    const started = await service.start(service.port);
+    const started = await startService(service);
     running.push(started);
     if (stopping) return void started.stop();
     notes.push(...(started.notes ?? []));
@@ -259,8 +278,11 @@ async function main() {
   }
 }
 
-main().catch(async (error) => {
-  if (stopping) return;
-  console.error(error instanceof StartError ? error.message : `Orlanza Guide could not start: ${error.message}`);
-  await stopAll(1);
-});
+// Run as a program; the start's tests import it for its list of port variables.
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  main().catch(async (error) => {
+    if (stopping) return;
+    console.error(error instanceof StartError ? error.message : `Orlanza Guide could not start: ${error.message}`);
+    await stopAll(1);
+  });
+}

@@ -8,6 +8,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { after, describe, test } from 'node:test';
+import { PORT_VARIABLES } from './start.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -25,6 +26,13 @@ async function freePort() {
   const { port } = server.address();
   await new Promise((r) => server.close(r));
   return port;
+}
+
+/** A free port for every service of the start, so a demo running beside the tests is no matter. */
+async function freePorts() {
+  const ports = {};
+  for (const variable of PORT_VARIABLES) ports[variable] = String(await freePort());
+  return ports;
 }
 
 async function portFree(port) {
@@ -130,15 +138,12 @@ after(() => {
 });
 
 describe('a busy or wrong port stops the start before anything is built', () => {
-  for (const [variable, other] of [
-    ['PORT', 'NEWS_SITE_PORT'],
-    ['NEWS_SITE_PORT', 'PORT'],
-  ]) {
+  for (const variable of ['PORT', 'NEWS_SITE_PORT', 'FEED_HOST_PORT']) {
     test(`a busy ${variable}`, async () => {
       const blocker = await listen();
       const { port } = blocker.address();
       try {
-        const start = run('node', ['tools/start.mjs'], { [variable]: String(port), [other]: String(await freePort()) });
+        const start = run('node', ['tools/start.mjs'], { ...(await freePorts()), [variable]: String(port) });
         const { code, stdout, stderr } = await start.exited;
         assert.equal(code, 1);
         assert.equal(stdout, '');
@@ -156,7 +161,8 @@ describe('a busy or wrong port stops the start before anything is built', () => 
   }
 
   test('a port that is not a number', async () => {
-    const { code, stdout, stderr } = await run('node', ['tools/start.mjs'], { PORT: '42oo' }).exited;
+    const { code, stdout, stderr } = await run('node', ['tools/start.mjs'], { ...(await freePorts()), PORT: '42oo' })
+      .exited;
     assert.equal(code, 1);
     assert.equal(stdout, '');
     assert.equal(stderr, 'PORT must be a port number from 1 to 65535, not "42oo".\n');
@@ -168,7 +174,7 @@ describe('a running start', () => {
     'serves its own build, is not disturbed by a second start, and ends whole when npm alone gets SIGTERM',
     { timeout: 400_000 },
     async () => {
-      const ports = { PORT: String(await freePort()), NEWS_SITE_PORT: String(await freePort()) };
+      const ports = await freePorts();
       const first = run('npm', ['start'], ports);
       try {
         await first.printed(/is running at/, 300_000);
@@ -211,8 +217,45 @@ describe('a running start', () => {
     },
   );
 
+  test(
+    'a port taken while the app builds is named as at the check, and nothing keeps running',
+    { timeout: 300_000 },
+    async () => {
+      const ports = await freePorts();
+      const start = run('npm', ['start'], ports);
+      let blocker;
+      try {
+        await start.printed(/Building the app into/, 60_000);
+        blocker = await listen(Number(ports.FEED_HOST_PORT));
+        // What the start runs until it ends, with each command line, the news site's PHP server among them.
+        const seen = new Map();
+        while (start.child.exitCode === null) {
+          for (const pid of descendants(start.child.pid)) if (!seen.has(pid)) seen.set(pid, commandOf(pid) ?? '');
+          await sleep(100);
+        }
+        const processes = [...seen.keys()];
+        const { code, stderr } = await start.exited;
+        assert.equal(code, 1);
+        assert.match(stderr, new RegExp(`^Port ${ports.FEED_HOST_PORT} .* FEED_HOST_PORT=<port> npm start\\.$`, 'm'));
+        assert.doesNotMatch(stderr, /could not start|Error:/);
+        const newsSite = new RegExp(`-S 127\\.0\\.0\\.1:${ports.NEWS_SITE_PORT}`);
+        assert.ok(
+          [...seen.values()].some((command) => newsSite.test(command)),
+          'the news site had started',
+        );
+        await expectAllGone(processes);
+        for (const variable of ['PORT', 'NEWS_SITE_PORT', 'VIDEO_API_PORT']) {
+          assert.equal(await portFree(Number(ports[variable])), true, `${variable} is free again`);
+        }
+      } finally {
+        blocker?.close();
+        killAll(start.child.pid);
+      }
+    },
+  );
+
   test('npm killed outright during the build takes the build with it', { timeout: 120_000 }, async () => {
-    const ports = { PORT: String(await freePort()), NEWS_SITE_PORT: String(await freePort()) };
+    const ports = await freePorts();
     const start = run('npm', ['start'], ports);
     try {
       await start.printed(/Building the app into dist\/demo\/start-\d+/, 60_000);

@@ -63,8 +63,13 @@ export async function createAccount(email: string, password: string, displayName
 }
 
 /** Opens the app against the tests' emulator and then one of the unlinked screens on tab 1. */
-export async function openScreen(page: Page, component: string, selector: string): Promise<void> {
-  await openApp(page, { firebaseAuthEmulator: authEmulator().url });
+export async function openScreen(
+  page: Page,
+  component: string,
+  selector: string,
+  settings: Record<string, unknown> = {},
+): Promise<void> {
+  await openApp(page, { firebaseAuthEmulator: authEmulator().url, ...settings });
   await publish(page, { component });
   await expect(page.locator(`${selector}:not(.ion-page-hidden)`)).toBeVisible();
 }

@@ -56,6 +56,27 @@ export async function openScreenInLook(page: Page, screen: string, look: Look): 
   await animationsEnded(page);
 }
 
+/**
+ * Opens `screen` from the home screen as a site-menu choice does, while the focus is on the
+ * home list's first row (the control that opened it, which it is given back to), and waits until it has settled.
+ */
+export async function openScreenFromRow(page: Page, screen: string): Promise<Locator> {
+  await page.addInitScript((settings) => {
+    (window as unknown as { __ORLANZA_TEST_SETTINGS__: unknown }).__ORLANZA_TEST_SETTINGS__ = settings;
+  }, localServiceSettings());
+  await page.goto('/');
+  const row = page.locator('page-home ion-list.sections > ion-item').first();
+  await row.locator('button').focus();
+  await page.evaluate(
+    (component) => (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish({ component }),
+    screen,
+  );
+  await expect(page.locator('ion-tab[tab="home"] ion-nav > .ion-page')).toHaveCount(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+  await animationsEnded(page);
+  return row;
+}
+
 /** One element that does not fit: what it is and by how much. */
 export interface Misfit {
   element: string;

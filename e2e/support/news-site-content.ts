@@ -24,6 +24,16 @@ export interface SiteMenuEntry {
   children?: SiteMenuEntry[];
 }
 
+/**
+ * A name, page title or menu label from the site as a reader sees it. The seeded site escapes only
+ * the ampersand in these; any other reference would need a reader's text of its own in the fixture.
+ */
+export function asRead(text: string): string {
+  const shown = text.replaceAll('&amp;', '&');
+  if (/&#?\w+;/.test(shown)) throw new Error(`The fixture has a reference the tests do not expect: ${text}`);
+  return shown;
+}
+
 /** What the seeding wrote about the site's terms, pages, menus and member. */
 export interface SiteContentFixture extends SiteFixture {
   categories: SiteTerm[];

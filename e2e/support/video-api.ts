@@ -54,6 +54,13 @@ export const QUERY = {
     `search?part=snippet&key=${key}&order=date&maxResults=50&channelId=${channelId}`,
 };
 
+const ESCAPED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/** A search result's text as a reader sees it: the stand-in escapes it for HTML, as the real API does. */
+export function unescaped(text: string): string {
+  return text.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ESCAPED[name]!);
+}
+
 export const LIST_SCREENS = {
   uploads: { component: 'YoutubeVideosComponent', selector: 'page-youtube-videos', title: 'Youtube Videos' },
   search: { component: 'YoutubeChannelComponent', selector: 'page-youtube-channel', title: 'Youtube Channel' },

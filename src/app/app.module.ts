@@ -1,8 +1,9 @@
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
 import { MyApp } from './app.component';
+import { MenuFocusDirective } from './navigation/menu-focus.directive';
 import { SCREEN_AREAS } from './navigation/screen-registry';
 import { SCREEN_AREAS_IN_ORDER } from './screen-areas';
 import { ROOT_FRAME } from './shared/ionic/bare-elements';
@@ -11,7 +12,7 @@ import { SharedModule } from './shared/shared.module';
 import { testHooks } from './testing/test-hooks';
 
 @NgModule({
-  declarations: [MyApp],
+  declarations: [MyApp, MenuFocusDirective],
   imports: [BrowserModule, SharedModule.forRoot(), ...ROOT_FRAME, HomeModule, TabsModule],
   providers: [
     provideIonic(),
@@ -19,7 +20,6 @@ import { testHooks } from './testing/test-hooks';
     // template listeners: both schedule a redraw, so zone.js (and its start-up code) is not needed.
     provideZonelessChangeDetection(),
     { provide: SCREEN_AREAS, useValue: SCREEN_AREAS_IN_ORDER },
-    { provide: ErrorHandler, useClass: ErrorHandler },
     testHooks,
   ],
   bootstrap: [MyApp],

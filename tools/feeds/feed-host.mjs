@@ -1,7 +1,7 @@
 // The demo feed host: the RSS feeds of Orlanza's invented outlets that the shipped catalogue
-// lists, with their media, on loopback. `npm start` runs it on 8093 (the catalogue's addresses);
-// the browser tests start their own on a free port and read the catalogue from it, with its
-// addresses turned to that port.
+// lists, with their media, on loopback, and the catalogue itself with its addresses turned to the
+// host's own port. `npm start` runs it on FEED_HOST_PORT (8093) and the demo reads the catalogue
+// from it; the browser tests start their own on a free port.
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';

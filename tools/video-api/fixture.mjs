@@ -19,7 +19,7 @@ function videoIds(seed, count) {
 
 // [title, scene kind for its pictures]; the newest upload first.
 const TOPICS = [
-  ['Sunrise over the Seven Sisters Islets, Galivo', 'islands'],
+  ["Sunrise over Galivo's Seven Sisters Islets", 'islands'],
   ['Inside the Lumbra Sea Cave by kayak', 'cave'],
   ['Marenza Lighthouse: all 112 steps to the lamp room', 'lighthouse'],
   ['Estrala Sugar Festival 2026 highlights', 'sugar'],

@@ -138,10 +138,13 @@ function playlistItem(origin, channel, video, position) {
 
 function searchVideo(origin, channel, video) {
   const snippet = videoSnippet(origin, channel, video);
+  // As the real search answer does, and its playlist answer does not: a video's title and
+  // description come escaped for HTML ("Galivo&#39;s").
+  const texts = { title: escapeHtml(snippet.title), description: escapeHtml(snippet.description) };
   const item = {
     kind: 'youtube#searchResult',
     id: { kind: 'youtube#video', videoId: video.videoId },
-    snippet: { ...snippet, liveBroadcastContent: 'none', publishTime: snippet.publishedAt },
+    snippet: { ...snippet, ...texts, liveBroadcastContent: 'none', publishTime: snippet.publishedAt },
   };
   if (video.broken) delete item.snippet;
   return { ...item, etag: etag(item) };

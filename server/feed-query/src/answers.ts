@@ -1,10 +1,9 @@
 import { LRUCache } from 'lru-cache';
 import { createHash } from 'node:crypto';
 import { Agent } from 'undici';
-import { feedToJson } from './feed-json.js';
+import { convertFeed } from './feed-json.js';
 import { TargetPolicy } from './target.js';
 import { UpstreamLimits, Validators, fetchFeed } from './upstream.js';
-import { WellFormedness } from './well-formed.js';
 
 /** One feed's answer as sent to callers, with what is needed to revalidate it upstream. */
 export interface StoredAnswer {
@@ -33,7 +32,6 @@ export class FeedAnswers {
   constructor(
     private readonly options: AnswerCacheOptions,
     private readonly upstream: { agent: Agent; policy: TargetPolicy; limits: UpstreamLimits },
-    private readonly wellFormedness: WellFormedness,
     private readonly now: () => number = Date.now,
   ) {
     this.cache = new LRUCache({
@@ -64,7 +62,7 @@ export class FeedAnswers {
       this.cache.set(url.href, stored!);
       return stored!;
     }
-    const results = await feedToJson(fetched.text, this.wellFormedness);
+    const results = convertFeed(fetched.body, fetched.contentType);
     const body = Buffer.from(
       JSON.stringify({ query: { count: 1, created: new Date(this.now()).toISOString(), lang: 'en-US', results } }),
     );

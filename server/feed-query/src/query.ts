@@ -1,4 +1,4 @@
-import { Refusal } from './refusal.js';
+import { Refusal, excerpt } from './refusal.js';
 
 const BLANK = '[ \\t]';
 
@@ -21,10 +21,6 @@ const PARTS: readonly { pattern: RegExp; problem: (rest: string) => string }[] =
     problem: () => 'The only condition that can be queried is url ="<address>".',
   },
 ];
-
-function excerpt(text: string): string {
-  return text.length > 40 ? `${text.slice(0, 40)}...` : text;
-}
 
 /**
  * Reads the feed address out of `q` (already decoded once by the query string's own decoding;

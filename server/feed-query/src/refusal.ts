@@ -11,3 +11,8 @@ export class Refusal extends Error {
     this.name = 'Refusal';
   }
 }
+
+/** A piece of what the caller or the feed host sent, short enough to quote in a description. */
+export function excerpt(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}...` : text;
+}

@@ -2,11 +2,11 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyInstance, FastifyServerOptions, LogController } from 'fastify';
 import { FeedAnswers } from './answers.js';
+import { clientErrorHandler, errorBody, frameworkErrors, sendError } from './errors.js';
 import { parseFeedQuery } from './query.js';
 import { Refusal } from './refusal.js';
 import { Resolver, TargetPolicy, checkTarget, systemResolver } from './target.js';
 import { UpstreamLimits, pinnedAgent } from './upstream.js';
-import { WellFormedness } from './well-formed.js';
 
 export interface FeedQueryOptions {
   readonly policy: TargetPolicy;
@@ -19,6 +19,8 @@ export interface FeedQueryOptions {
   readonly resolve?: Resolver;
 }
 
+const ROUTE = '/v1/public/yql';
+
 export const DEFAULT_LIMITS: UpstreamLimits = { timeLimitMs: 8000, sizeLimitBytes: 5 * 1024 * 1024, maxRedirects: 5 };
 
 declare module 'fastify' {
@@ -28,11 +30,6 @@ declare module 'fastify' {
   }
 }
 
-/** The body of every refusal: a description and no results. */
-function errorBody(description: string): { error: { description: string } } {
-  return { error: { description } };
-}
-
 /**
  * The feed query service: `GET /v1/public/yql?q=select * from xml where url ="..."&format=json`
  * answers the feed document at that address in its JSON form. It keeps no state beyond its
@@ -40,17 +37,25 @@ function errorBody(description: string): { error: { description: string } } {
  */
 export async function buildFeedQuery(options: FeedQueryOptions): Promise<FastifyInstance> {
   // The one line per request is ours (onResponse below): Fastify's own would carry the whole address.
-  const app = Fastify({ logger: options.logger, logController: new LogController({ disableRequestLogging: true }) });
+  const app = Fastify({
+    logger: options.logger,
+    logController: new LogController({ disableRequestLogging: true }),
+    clientErrorHandler,
+    frameworkErrors,
+    // Node would answer a request without Host with an empty 400; the first hook below answers it.
+    http: { requireHostHeader: false },
+  });
   const agent = pinnedAgent(options.policy, options.resolve ?? systemResolver);
-  const wellFormedness = new WellFormedness();
-  const answers = new FeedAnswers(
-    options.cache,
-    { agent, policy: options.policy, limits: options.limits },
-    wellFormedness,
-  );
-  app.addHook('onClose', () => Promise.all([agent.close(), wellFormedness.close()]));
+  const answers = new FeedAnswers(options.cache, { agent, policy: options.policy, limits: options.limits });
+  app.addHook('onClose', () => agent.close());
 
-  await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET'] });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return sendError(reply, 400, 'An HTTP/1.1 request needs a Host header.');
+    }
+  });
+  // An OPTIONS request without the headers of a preflight is answered like one, not in plain text.
+  await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET'], strictPreflight: false });
   await app.register(rateLimit, {
     max: options.rateLimitPerMinute,
     timeWindow: 60_000,
@@ -68,10 +73,12 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
         ? error.description
         : (known.error?.description ?? (status < 500 ? (known.message ?? 'Bad request.') : 'Internal error.'));
     if (status >= 500 && !(error instanceof Refusal)) reply.log.error({ err: error }, 'unexpected failure');
-    return reply.code(status).header('cache-control', 'no-store').send(errorBody(description));
+    return sendError(reply, status, description);
   });
-  app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).header('cache-control', 'no-store').send(errorBody('There is no such route; ask /v1/public/yql.')),
+  app.setNotFoundHandler((request, reply) =>
+    request.url.split('?')[0] === ROUTE
+      ? sendError(reply.header('allow', 'GET, HEAD'), 405, `${ROUTE} answers GET and HEAD only.`)
+      : sendError(reply, 404, `There is no such route; ask ${ROUTE}.`),
   );
 
   app.addHook('onResponse', async (request, reply) => {
@@ -86,7 +93,7 @@ export async function buildFeedQuery(options: FeedQueryOptions): Promise<Fastify
     );
   });
 
-  app.get('/v1/public/yql', async (request, reply) => {
+  app.get(ROUTE, async (request, reply) => {
     const address = parseFeedQuery(request.query as Record<string, unknown>);
     const url = checkTarget(address, options.policy);
     request.feedHost = url.hostname;

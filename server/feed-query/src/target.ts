@@ -59,11 +59,34 @@ export function checkTarget(address: string, policy: TargetPolicy): URL {
   return url;
 }
 
-/** True for an address of the public internet; false for every special-purpose range. */
+// The deprecated IPv4-compatible form: ipaddr.js names only :: and ::1 within it.
+const IPV4_COMPATIBLE = ipaddr.parseCIDR('::/96');
+
+/**
+ * True for an address of the public internet; false for every range ipaddr.js names (IPv4 and
+ * IPv6) and for IPv4-compatible IPv6. An IPv4-mapped address is the IPv4 host it carries; the
+ * other forms that carry an IPv4 address (NAT64, 6to4, Teredo, translated) are named ranges, so
+ * they are refused whatever they carry.
+ */
 export function isPublicAddress(address: string): boolean {
-  if (!ipaddr.isValid(address)) return false;
-  // IPv4-mapped IPv6 addresses are judged as the IPv4 address they carry.
-  return ipaddr.process(address).range() === 'unicast';
+  const parsed = parseAddress(address);
+  if (!parsed) return false;
+  if (parsed instanceof ipaddr.IPv4) return parsed.range() === 'unicast';
+  if (parsed.isIPv4MappedAddress()) return parsed.toIPv4Address().range() === 'unicast';
+  return parsed.range() === 'unicast' && !parsed.match(IPV4_COMPATIBLE);
+}
+
+function parseAddress(address: string): ipaddr.IPv4 | ipaddr.IPv6 | null {
+  const family = isIP(address);
+  if (family === 4) return ipaddr.IPv4.parse(address);
+  if (family !== 6) return null;
+  // ipaddr.js reads "::a.b.c.d" (as the system writes IPv4-compatible addresses) as IPv4-mapped;
+  // the URL parser's form of the same address is all hexadecimal.
+  try {
+    return ipaddr.IPv6.parse(new URL(`http://[${address}]/`).hostname.slice(1, -1));
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -16,7 +16,9 @@ export interface Validators {
   readonly lastModified?: string;
 }
 
-export type Fetched = { kind: 'document'; text: string; validators: Validators } | { kind: 'not-modified' };
+/** A document as it came: its bytes and Content-Type, decoded where it is converted. */
+export type Fetched =
+  { kind: 'document'; body: Uint8Array; contentType: string; validators: Validators } | { kind: 'not-modified' };
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
@@ -115,7 +117,8 @@ export async function fetchFeed(
       }
       return {
         kind: 'document',
-        text: decodeText(Buffer.concat(chunks), type),
+        body: Buffer.concat(chunks),
+        contentType: type,
         validators: { etag: header(headers['etag']), lastModified: header(headers['last-modified']) },
       };
     }
@@ -136,15 +139,6 @@ function tooBig(limits: UpstreamLimits): Refusal {
 
 function header(value: string | string[] | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function decodeText(bytes: Buffer, contentType: string): string {
-  const charset = /;\s*charset="?([\w-]+)/i.exec(contentType)?.[1] ?? 'utf-8';
-  try {
-    return new TextDecoder(charset).decode(bytes);
-  } catch {
-    return new TextDecoder('utf-8').decode(bytes);
-  }
 }
 
 function asRefusal(error: unknown, signal: AbortSignal): Refusal {

@@ -1,5 +1,5 @@
 import diagnostics from 'node:diagnostics_channel';
-import { Socket } from 'node:net';
+import { Socket, connect } from 'node:net';
 import { Writable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FastifyInstance } from 'fastify';
@@ -32,6 +32,10 @@ const DOCUMENTS: Record<string, string> = {
     '<entry><title>E1</title><link href="https://example.org/e1" rel="alternate"/></entry></feed>',
   numbers: RSS('<item><title>007</title><ttl>60</ttl></item>'),
   textAndElements: RSS('<item><title/><description>Lead <b>bold</b> tail</description></item>'),
+  objectMembers: RSS(
+    '<item><__proto__><polluted>yes</polluted></__proto__><constructor>c</constructor><prototype>p</prototype>' +
+      '<isPrototypeOf>i</isPrototypeOf><content>Body</content>Lead</item>',
+  ),
 };
 
 // Every case of the DTD family: none is processed, so none can expand or reach outside.
@@ -89,11 +93,15 @@ const routes: Record<string, Route> = {
   '/caf%C3%A9.xml': xml(DOCUMENTS['one']!),
   '/atom-type': xml(DOCUMENTS['one']!, 'application/atom+xml'),
   '/plain-type': xml(DOCUMENTS['one']!, 'text/plain'),
+  '/windows-1252': (_req, res) =>
+    res
+      .writeHead(200, { 'content-type': 'application/rss+xml; charset=windows-1252' })
+      .end(Buffer.from('<rss><channel><title>\x80 5 \x93Porto\x94</title></channel></rss>', 'latin1')),
+  '/unknown-charset': xml(DOCUMENTS['one']!, 'text/xml; charset=x-unknown'),
   '/html': xml('<html><body>Not a feed</body></html>', 'text/html; charset=utf-8'),
   '/no-type': (_req, res) => res.writeHead(200).end(DOCUMENTS['one']),
   '/not-xml': xml('{"title": "a JSON body"}', 'text/plain'),
   '/not-well-formed': xml('<rss><channel><title>open</channel></rss>'),
-  '/reserved-name': xml('<rss><channel><item><__proto__><polluted>yes</polluted></__proto__></item></channel></rss>'),
   '/status-404': (_req, res) => res.writeHead(404, { 'content-type': 'text/xml' }).end('<error/>'),
   '/status-500': (_req, res) => res.writeHead(500).end(),
   '/oversize-length': oversize(true),
@@ -155,6 +163,8 @@ function options(overrides: Partial<FeedQueryOptions> = {}): FeedQueryOptions {
         localhost: ['127.0.0.1'],
         'mixed.example.test': ['93.184.215.14', '10.1.2.3'],
         'mapped.example.test': ['::ffff:192.168.0.1'],
+        // As the system writes an IPv4-compatible address: ipaddr.js alone would read it as mapped.
+        'compatible.example.test': ['2606:4700:4700::1111', '::93.184.215.14'],
       };
       const found = table[hostname];
       if (!found) throw Object.assign(new Error(`ENOTFOUND ${hostname}`), { code: 'ENOTFOUND' });
@@ -194,6 +204,30 @@ async function ask(pathAndQuery: string, headers: Record<string, string> = {}) {
 }
 
 const feed = (path: string) => ask(queryPath(upstream.origin + path));
+
+/** Sends `request` as written, bytes and all, and reads the one answer the service gives before it closes. */
+function askRaw(request: string) {
+  return new Promise<{ status: number; headers: Record<string, string>; body: Json }>((resolve, reject) => {
+    const socket = connect(Number(new URL(base).port), '127.0.0.1', () => socket.write(request));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    // The service may close while the request is still being written.
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      const [head = '', ...rest] = Buffer.concat(chunks).toString().split('\r\n\r\n');
+      const [statusLine = '', ...lines] = head.split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => [line.split(':')[0]!.toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+      );
+      const text = rest.join('\r\n\r\n');
+      try {
+        resolve({ status: Number(statusLine.split(' ')[1]), headers, body: text ? JSON.parse(text) : null });
+      } catch (error) {
+        reject(new Error(`not JSON: ${statusLine} ${text.slice(0, 200)}`, { cause: error }));
+      }
+    });
+  });
+}
 
 beforeAll(async () => {
   upstream = await startHost(routes);
@@ -329,6 +363,18 @@ describe('the JSON form of a document', () => {
       { title: '', description: { b: 'bold', content: 'Lead  tail' } },
     ],
     [
+      'elements named after members of every object are ordinary members; text never replaces content',
+      'objectMembers',
+      (r: Json) => Object.entries(r.rss.channel.item),
+      [
+        ['__proto__', { polluted: 'yes' }],
+        ['constructor', 'c'],
+        ['prototype', 'p'],
+        ['isPrototypeOf', 'i'],
+        ['content', ['Body', 'Lead']],
+      ],
+    ],
+    [
       'Atom lands under feed, its typed title with content',
       'atom',
       (r: Json) => r.feed,
@@ -340,6 +386,12 @@ describe('the JSON form of a document', () => {
     ],
   ])('%s', async (_name, name, pick, expected) => {
     expect(pick(await channel(name))).toEqual(JSON.parse(JSON.stringify(expected)));
+  });
+
+  it('reads the feed in the character set its Content-Type names', async () => {
+    const { status, body } = await feed('/windows-1252');
+    expect(status).toBe(200);
+    expect(body!['query'].results.rss.channel.title).toBe('€ 5 “Porto”');
   });
 
   it.each(['/atom-type', '/plain-type'])('takes the feed types of %s', async (path) => {
@@ -383,6 +435,10 @@ describe('refused targets: answered before any connection is opened', () => {
     ['IPv6 documentation range', 'http://[2001:db8::1]/', 403, /private, local or reserved/],
     ['NAT64 of loopback', 'http://[64:ff9b::7f00:1]/', 403, /private, local or reserved/],
     ['6to4 of private', 'http://[2002:c0a8:101::]/', 403, /private, local or reserved/],
+    ['IPv4-compatible IPv6 loopback', 'http://[::127.0.0.1]/', 403, /private, local or reserved/],
+    ['IPv4-translated loopback', 'http://[::ffff:0:7f00:1]/', 403, /private, local or reserved/],
+    ['NAT64 local use', 'http://[64:ff9b:1::a00:1]/', 403, /private, local or reserved/],
+    ['Teredo', 'http://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/', 403, /private, local or reserved/],
     ['a name for loopback', 'http://localhost/feed.xml', 403, /private, local or reserved/],
     [
       'a name with one private address among public ones',
@@ -391,6 +447,7 @@ describe('refused targets: answered before any connection is opened', () => {
       /private, local or reserved/,
     ],
     ['a name for an IPv4-mapped private address', 'https://mapped.example.test/', 403, /private, local or reserved/],
+    ['a name for an IPv4-compatible address', 'https://compatible.example.test/', 403, /private, local or reserved/],
     ['an unknown name', 'http://nowhere.example.test/', 502, /could not be found/],
   ])('refuses %s', async (_name, raw, status, description) => {
     const address = raw
@@ -426,7 +483,7 @@ describe('a hostile or broken feed host', () => {
     ['no Content-Type', '/no-type', 502, /no Content-Type/],
     ['a body that is not XML', '/not-xml', 502, /not well-formed/],
     ['XML that is not well-formed', '/not-well-formed', 502, /not well-formed/],
-    ['an element named __proto__', '/reserved-name', 502, /could not be read/],
+    ['a character set it cannot read', '/unknown-charset', 502, /character set this service cannot read/],
     ['a 404', '/status-404', 502, /answered 404/],
     ['a 500', '/status-500', 502, /answered 500/],
     ['an oversize body with its length', '/oversize-length', 502, /larger than 5 MiB/],
@@ -533,6 +590,69 @@ describe('service rules', () => {
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4200');
     const other = await ask(queryPath(`${upstream.origin}/doc/one`), { origin: 'https://elsewhere.example.net' });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  const request = (line: string, headers: string[] = [], body = '') =>
+    [line, 'Host: 127.0.0.1', ...headers, 'Connection: close', '', body].join('\r\n');
+  it.each([
+    [
+      'a query too long for the request line',
+      request(`GET /v1/public/yql?q=${'x'.repeat(70_000)}&format=json HTTP/1.1`),
+      431,
+      /16 KiB/,
+    ],
+    ['headers too large', request('GET /v1/public/yql HTTP/1.1', [`X-Padding: ${'x'.repeat(20_000)}`]), 431, /16 KiB/],
+    ['bytes that are not HTTP', 'HELLO\r\n\r\n', 400, /not valid HTTP/],
+    ['a method HTTP does not know', request('BREW /v1/public/yql HTTP/1.1'), 400, /not valid HTTP/],
+    ['a request without Host', 'GET /v1/public/yql HTTP/1.1\r\nConnection: close\r\n\r\n', 400, /Host/],
+    [
+      'a path that does not decode',
+      request('GET /v1/public/yql%zz?q=x&format=json HTTP/1.1'),
+      400,
+      /address is not valid/,
+    ],
+    [
+      'a query string that does not decode',
+      request('GET /v1/public/yql?q=%E0%A4%A&format=json&format HTTP/1.1'),
+      400,
+      /./,
+    ],
+    ['another method', request('DELETE /v1/public/yql HTTP/1.1'), 405, /GET and HEAD only/],
+    [
+      'a body posted',
+      request('POST /v1/public/yql HTTP/1.1', ['Content-Type: application/json', 'Content-Length: 2'], '{}'),
+      405,
+      /GET and HEAD only/,
+    ],
+    [
+      'a body that is not its type',
+      request('POST /v1/public/yql HTTP/1.1', ['Content-Type: application/json', 'Content-Length: 2'], '{x'),
+      400,
+      /./,
+    ],
+    [
+      'a body too large',
+      request(
+        'POST /v1/public/yql HTTP/1.1',
+        ['Content-Type: application/json', `Content-Length: ${2 * MIB}`],
+        `"${'x'.repeat(2 * MIB - 2)}"`,
+      ),
+      413,
+      /too large/,
+    ],
+  ])('answers %s in the error form', async (_name, raw, status, description) => {
+    const answer = await askRaw(raw);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.body).toEqual({ error: { description: expect.stringMatching(description) } });
+    if (status === 405) expect(answer.headers['allow']).toBe('GET, HEAD');
+  });
+
+  it('answers an OPTIONS request that is no preflight like one, not with a text body', async () => {
+    const response = await fetch(`${base}/v1/public/yql`, { method: 'OPTIONS' });
+    expect(response.status).toBe(204);
+    expect(await response.text()).toBe('');
   });
 
   it('answers other routes 404 in the error form', async () => {

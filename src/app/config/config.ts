@@ -1,35 +1,19 @@
 import { Injectable } from '@angular/core';
-import { FirebaseProject, Settings, validateSettings } from './settings';
+import { Settings, validateSettings } from './settings';
 import { settingsSource } from './settings-source';
+
+// The record's fields are the settings' own, declared once in `Settings`: the interface of the
+// same name gives the class their types, and the constructor their values.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Config extends Settings {}
 
 /**
  * The app-wide settings record. Built once from the values supplied with the build and
  * checked then, so a bad deployment stops at start-up with the field named.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new Config(settingsSource()) })
-export class Config implements Settings {
-  declare readonly wordpressApiUrl: string;
-  declare readonly wordpressMenusNavigation: boolean;
-  declare readonly wordpressPostsPerPage: number;
-  declare readonly feedsUrl: string;
-  declare readonly feedsCategoryUrl: string;
-  declare readonly feedQueryUrl: string;
-  declare readonly youtubeKey: string;
-  declare readonly youtubeApiUrl: string;
-  declare readonly youtubeUsername: string;
-  declare readonly youtubeChannelId: string;
-  declare readonly youtubeResults: number;
-  declare readonly youtubeEmbedUrl: string;
-  declare readonly emailTo: string;
-  declare readonly contactName: string;
-  declare readonly contactHandle: string;
-  declare readonly contactEmail: string;
-  declare readonly contactWebsite: string;
-  declare readonly googleMapsApiKey: string;
-  declare readonly firebase: FirebaseProject;
-  declare readonly firebaseAuthEmulator: string;
-  declare readonly demoParameters: boolean;
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Config {
   constructor(raw: unknown) {
     Object.assign(this, validateSettings(raw));
     Object.freeze(this);

@@ -1,5 +1,12 @@
 import demo from '../../../settings/demo.json';
-import { REMOTE_ADDRESS_FIELDS, contentPolicy, withContentPolicy } from '../../../tools/content-policy.mjs';
+import {
+  GRAPH_API_ORIGIN,
+  REMOTE_ADDRESS_FIELDS,
+  contentPolicy,
+  contentPolicyHeader,
+  withContentPolicy,
+} from '../../../tools/content-policy.mjs';
+import { GRAPH_API_URL } from '../platform/facilities';
 import { validateSettings } from './settings';
 
 /** The policy as directive → sources. */
@@ -22,11 +29,12 @@ describe('the host page content policy made from the settings', () => {
   it('lets the demo app load only its own scripts and reach only its configured services', () => {
     const policy = directives(demo);
     expect(policy['default-src']).toEqual(["'self'"]);
-    expect(policy['script-src']).toEqual(["'self'", 'https://apis.google.com']);
+    expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual([
       "'self'",
       'http://127.0.0.1:8090',
       'http://127.0.0.1:8092',
+      'http://127.0.0.1:8093',
       'http://127.0.0.1:8091',
       'http://127.0.0.1:9099',
     ]);
@@ -44,6 +52,7 @@ describe('the host page content policy made from the settings', () => {
       wordpressApiUrl: 'https://news.example.org/orlanza/wp-json',
       youtubeApiUrl: 'https://videos.example.net/youtube/v3/',
       feedsUrl: 'https://feeds.example.com:8443/catalogue.json',
+      feedsCategoryUrl: './assets/data/feeds-category.json',
       feedQueryUrl: 'https://query.example.com',
     });
     expect(policy['connect-src']).toEqual([
@@ -67,23 +76,54 @@ describe('the host page content policy made from the settings', () => {
 
   it('shows feed pictures and media from the hosts of the catalogue’s feeds', () => {
     const policy = directives(demo, {
-      feedSources: ['http://127.0.0.1:8093/courier/rss.xml', 'https://news.example.org/rss', 'not an address'],
+      feedSources: ['http://127.0.0.1:8095/courier/rss.xml', 'https://news.example.org/rss', 'not an address'],
     });
-    expect(policy['media-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:8093']);
-    expect(policy['img-src']).toContain('http://127.0.0.1:8093');
-    expect(policy['connect-src']).not.toContain('http://127.0.0.1:8093');
+    expect(policy['media-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:8095']);
+    expect(policy['img-src']).toContain('http://127.0.0.1:8095');
+    // The feeds themselves come through the feed query service.
+    expect(policy['connect-src']).not.toContain('http://127.0.0.1:8095');
   });
 
-  it('lets the account service in: its emulator where one is set, else its own hosts and sign-in pages', () => {
+  it('lets the account service in: its emulator where one is set, else its own hosts', () => {
     const emulated = directives(demo);
     expect(emulated['connect-src']).toContain('http://127.0.0.1:9099');
     expect(emulated['connect-src']).not.toContain('https://identitytoolkit.googleapis.com');
     const deployed = directives({ ...demo, firebaseAuthEmulator: '' });
-    expect(deployed['script-src']).toEqual(["'self'", 'https://apis.google.com']);
     expect(deployed['connect-src']).toEqual(
       expect.arrayContaining(['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com']),
     );
-    expect(deployed['frame-src']).toEqual(['http://127.0.0.1:8092', `https://${demo.firebase.authDomain}`]);
+  });
+
+  it.each([
+    // emulator, Facebook app: the pop-up's loader, the project's sign-in pages framed, the Graph API
+    ['', '', false, false, false],
+    ['', '100000000000001', true, true, true],
+    ['http://127.0.0.1:9099', '', false, false, false],
+    ['http://127.0.0.1:9099', '100000000000001', true, false, true],
+  ])(
+    'with emulator "%s" and Facebook app "%s": loader %s, sign-in pages %s, Graph API %s',
+    (emulator, app, loader, pages, graph) => {
+      const policy = directives({ ...demo, firebaseAuthEmulator: emulator, facebookAppId: app });
+      expect(policy['script-src'].includes('https://apis.google.com')).toBe(loader);
+      expect(policy['frame-src'].includes(`https://${demo.firebase.authDomain}`)).toBe(pages);
+      expect(policy['connect-src'].includes(GRAPH_API_ORIGIN)).toBe(graph);
+    },
+  );
+
+  it('names the Graph API host the phone’s social sign-in asks', () => {
+    expect(GRAPH_API_ORIGIN).toBe(new URL(GRAPH_API_URL).origin);
+  });
+
+  it('adds to the header form what only a header carries: no framing, forms to the app, a report address', () => {
+    expect(contentPolicyHeader("default-src 'self'")).toBe(
+      "default-src 'self'; frame-ancestors 'none'; form-action 'self'",
+    );
+    expect(contentPolicyHeader("default-src 'self'", { reportUrl: 'https://csp.example.org/report' })).toBe(
+      "default-src 'self'; frame-ancestors 'none'; form-action 'self'; report-uri https://csp.example.org/report",
+    );
+    for (const reportUrl of ['http://csp.example.org/report', 'https://csp.example.org/; script-src *']) {
+      expect(() => contentPolicyHeader("default-src 'self'", { reportUrl })).toThrow(/report address/);
+    }
   });
 
   it('adds the map script host only when the build has a map key', () => {
@@ -101,11 +141,17 @@ describe('the host page content policy made from the settings', () => {
     );
     expect(added).toEqual({
       ...Object.fromEntries(Object.keys(built).map((name) => [name, []])),
-      'connect-src': ['http://127.0.0.1:*', 'http://localhost:*', 'https://*.googleapis.com', 'https://*.gstatic.com'],
+      'connect-src': [
+        'http://127.0.0.1:*',
+        'http://localhost:*',
+        'https://*.googleapis.com',
+        'https://*.gstatic.com',
+        GRAPH_API_ORIGIN,
+      ],
       'img-src': ['http://127.0.0.1:*', 'http://localhost:*'],
       'frame-src': ['http://127.0.0.1:*', 'http://localhost:*'],
       'media-src': ['http://127.0.0.1:*', 'http://localhost:*'],
-      'script-src': ['https://maps.googleapis.com'],
+      'script-src': ['https://maps.googleapis.com', 'https://apis.google.com'],
       'style-src': ['https://fonts.googleapis.com'],
       'font-src': ['https://fonts.gstatic.com'],
       'worker-src': ['blob:'],

@@ -13,7 +13,14 @@ function problemsOf(overrides: Record<string, unknown>): readonly string[] {
 
 describe('settings validation', () => {
   it('accepts the committed demo settings and fills the defaults', () => {
-    const { feedsUrl: _f, youtubeResults: _y, wordpressMenusNavigation: _w, demoParameters: _d, ...required } = demo;
+    const {
+      feedsUrl: _f,
+      feedsCategoryUrl: _c,
+      youtubeResults: _y,
+      wordpressMenusNavigation: _w,
+      demoParameters: _d,
+      ...required
+    } = demo;
     const settings = validateSettings(required);
     expect(settings.feedsUrl).toBe('./assets/data/feeds.json');
     expect(settings.feedsCategoryUrl).toBe('./assets/data/feeds-category.json');
@@ -30,6 +37,8 @@ describe('settings validation', () => {
     ['wordpressApiUrl', 'http://127.0.0.1:8090/orlanza/wp-json/', 'must not end in "/"'],
     ['wordpressApiUrl', 'ftp://example.org/wp-json', 'is not an https address'],
     ['youtubeApiUrl', 'http://127.0.0.1:8092/youtube/v3', 'must end in "/"'],
+    ['feedsUrl', 'http://feeds.example.org/catalogue.json', 'must be an https address'],
+    ['feedsCategoryUrl', 'javascript:alert(1)', 'is not an https address'],
     ['feedQueryUrl', undefined, 'is missing'],
     ['feedQueryUrl', 'http://127.0.0.1:8091/', 'must not end in "/"'],
     ['feedQueryUrl', 'javascript:alert(1)', 'is not an https address'],

@@ -1,3 +1,5 @@
+import DEFAULTS from './defaults.json';
+
 /** The values supplied with the build, as the app reads them. */
 export interface Settings {
   readonly wordpressApiUrl: string;
@@ -27,6 +29,11 @@ export interface Settings {
   readonly firebase: FirebaseProject;
   /** The account service's local emulator; empty in deployments, which talk to the service itself. */
   readonly firebaseAuthEmulator: string;
+  /**
+   * The Facebook app of the social sign-ins (the same id as in the phone projects); empty when the
+   * build has none, and then neither the pop-up sign-in nor the profile request may run.
+   */
+  readonly facebookAppId: string;
   /** Local demo builds only: the address may name a screen to open at start (`?screen=`, `?menus=site`). */
   readonly demoParameters: boolean;
 }
@@ -113,6 +120,9 @@ const firebaseProject: Rule = (value) => {
   return problems.length ? problems.join(', ') : null;
 };
 
+/** A catalogue file inside the app (a relative path), or one a remote service serves. */
+const catalogueAddress: Rule = text((v) => (/^[a-z][a-z\d+.-]*:/i.test(v) ? remoteAddress(v) : null));
+
 const emailAddress = (value: string): string | null =>
   /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is not an e-mail address';
 
@@ -120,17 +130,8 @@ const trueOrFalse: Rule = (value) => (typeof value === 'boolean' ? null : 'is no
 
 const optionalText: Rule = (value) => (value === undefined || typeof value === 'string' ? null : 'is not a text');
 
-const defaults: Partial<Settings> = {
-  wordpressMenusNavigation: false,
-  wordpressPostsPerPage: 10,
-  feedsUrl: './assets/data/feeds.json',
-  feedsCategoryUrl: './assets/data/feeds-category.json',
-  youtubeResults: 50,
-  youtubeEmbedUrl: 'https://www.youtube-nocookie.com',
-  googleMapsApiKey: '',
-  firebaseAuthEmulator: '',
-  demoParameters: false,
-};
+// The defaults are data, shared with the build's tools (the content policy, the catalogue's hosts).
+const defaults: Partial<Settings> = DEFAULTS;
 
 const rules: Record<keyof Settings, Rule> = {
   wordpressApiUrl: remoteService((v) =>
@@ -139,8 +140,8 @@ const rules: Record<keyof Settings, Rule> = {
   wordpressMenusNavigation: trueOrFalse,
   wordpressPostsPerPage: (v) =>
     Number.isInteger(v) && (v as number) >= 1 && (v as number) <= 100 ? null : 'is not a whole number from 1 to 100',
-  feedsUrl: text(),
-  feedsCategoryUrl: text(),
+  feedsUrl: catalogueAddress,
+  feedsCategoryUrl: catalogueAddress,
   feedQueryUrl: remoteService((v) =>
     v.endsWith('/') ? 'must not end in "/" (the query path is appended with its own "/")' : null,
   ),
@@ -163,6 +164,7 @@ const rules: Record<keyof Settings, Rule> = {
   googleMapsApiKey: optionalText,
   firebase: firebaseProject,
   firebaseAuthEmulator: (v) => (v === '' ? null : text(remoteAddress)(v)),
+  facebookAppId: (v) => (v === '' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? null : 'must be decimal digits'),
   demoParameters: trueOrFalse,
 };
 

@@ -1,6 +1,7 @@
 import {
   ApplicationRef,
   ComponentRef,
+  DestroyRef,
   Directive,
   ElementRef,
   EnvironmentInjector,
@@ -16,6 +17,7 @@ import {
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { BackNavigation } from './back-navigation';
 import { ScreenRegistry } from './screen-registry';
 import { NavParams, ScreenId } from './screens';
 
@@ -27,6 +29,8 @@ export abstract class NavStack {
   abstract push(screen: ScreenId, params?: NavParams): Promise<void>;
   abstract setRoot(screen: ScreenId, params?: NavParams): Promise<void>;
   abstract pop(): Promise<void>;
+  /** Back to the stack's first screen, as a tap on the tab already shown does. */
+  abstract popToRoot(): Promise<void>;
   abstract length(): Promise<number>;
 }
 
@@ -56,10 +60,39 @@ function handParameters(screen: Record<string, unknown>, params: NavParams = {})
 /** Ionic's page events a screen may answer by a method of the same name. */
 const PAGE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
 
+/** A screen's heading: its title, or the heading of a screen without a title bar. */
+const HEADING = 'ion-title, h1';
+
+function headingOf(page: HTMLElement): HTMLElement | undefined {
+  return [...page.querySelectorAll<HTMLElement>(HEADING)].find((heading) => heading.checkVisibility());
+}
+
+/** Focus moved to a heading, which a screen reader then reads out; it takes no tab stop. */
+function focusHeading(heading: HTMLElement | undefined): void {
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus();
+}
+
+/**
+ * Runs `then` once no side menu is open over `page`. An open menu keeps the focus inside itself,
+ * so a screen opened from the menu takes the focus only when the menu has finished closing.
+ */
+function whenMenuClosed(page: HTMLElement, then: () => void): void {
+  const menu = page.closest('ion-menu') ? null : page.ownerDocument.querySelector('ion-menu.show-menu');
+  if (menu) menu.addEventListener('ionDidClose', then, { once: true });
+  else then();
+}
+
 /**
  * Turns an ion-nav into one of the app's stacks, starting at its root screen. The element moves
  * pages in and out; this directive is its delegate that creates and destroys the screens, so a
  * screen gets its navigation parameters as fields and injects the stack it lies on.
+ *
+ * Focus follows the screens: a screen the user opens gets the focus on its heading once it has
+ * come in, and a screen shown again gives it back to the control that was focused when it was
+ * left (the row or button that opened the screen above it), or else to its heading. The first
+ * screens at start-up leave the focus where the page has it.
  */
 @Directive({
   selector: 'ion-nav[appStack]',
@@ -79,12 +112,28 @@ export class NavStackDirective extends NavStack implements OnInit {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
   private readonly screens = new WeakMap<HTMLElement, ComponentRef<unknown>>();
+  private readonly outer = inject(NavStackDirective, { skipSelf: true, optional: true });
+  /** For each screen that has been left, the control that had the focus in it then. */
+  private readonly focusedWhenLeft = new WeakMap<HTMLElement, HTMLElement>();
+  /** Screens made by a step of the user's, which take the focus when they have come in. */
+  private readonly announced = new WeakSet<HTMLElement>();
+  private readonly entered = new WeakSet<HTMLElement>();
+  /** True while the user's push or change of root makes its screen. */
+  private announcing = false;
+  /** True while a tap on the tab shown takes its stack back: the focus stays on the tab. */
+  private keepingFocus = false;
   private started = false;
 
   constructor() {
     super();
     defineNav();
     this.nav.animation = modeTransition;
+    const forget = inject(BackNavigation).register({
+      element: this.nav,
+      length: () => this.length(),
+      pop: () => this.pop(),
+    });
+    inject(DestroyRef).onDestroy(forget);
     const delegate: FrameworkDelegate = {
       attachViewToDom: (container, component, params, classes) =>
         Promise.resolve(this.attach(container, component as Type<unknown>, params, classes)),
@@ -100,21 +149,36 @@ export class NavStackDirective extends NavStack implements OnInit {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.setRoot(this.appStack());
+    // A stack inside a screen the user opens (the tab page chosen in the menu) announces its root.
+    const announce = this.outer?.announcing ?? false;
+    const component = await this.registry.resolve(this.appStack());
+    await this.navigate(announce, () => this.nav.setRoot(component));
   }
 
   async push(screen: ScreenId, params?: NavParams): Promise<void> {
     const component = await this.registry.resolve(screen);
-    await this.nav.push(component, params);
+    // Noted before the new screen is made: its loading indicator takes the focus as it opens.
+    const below = (await this.nav.getActive())?.element;
+    if (below) this.rememberFocus(below);
+    await this.navigate(true, () => this.nav.push(component, params));
   }
 
   async setRoot(screen: ScreenId, params?: NavParams): Promise<void> {
     const component = await this.registry.resolve(screen);
-    await this.nav.setRoot(component, params);
+    await this.navigate(true, () => this.nav.setRoot(component, params));
   }
 
   async pop(): Promise<void> {
     await this.nav.pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    this.keepingFocus = true;
+    try {
+      await this.nav.popToRoot();
+    } finally {
+      this.keepingFocus = false;
+    }
   }
 
   length(): Promise<number> {
@@ -130,6 +194,8 @@ export class NavStackDirective extends NavStack implements OnInit {
     handParameters(screen, params);
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add(...(classes ?? []));
+    if (this.announcing) this.announced.add(element);
+    element.addEventListener('ionViewDidEnter', () => this.focusOnEnter(element));
     for (const name of PAGE_EVENTS) {
       const handler = screen[name];
       if (typeof handler === 'function') element.addEventListener(name, () => handler.call(screen));
@@ -140,6 +206,37 @@ export class NavStackDirective extends NavStack implements OnInit {
     ref.changeDetectorRef.detectChanges();
     this.screens.set(element, ref);
     return element;
+  }
+
+  private async navigate(announce: boolean, step: () => Promise<unknown>): Promise<void> {
+    this.announcing = announce;
+    try {
+      await step();
+    } finally {
+      this.announcing = false;
+    }
+  }
+
+  /** Notes the control focused in `page`, to give the focus back to when the page shows again. */
+  private rememberFocus(page: HTMLElement): void {
+    let focused = page.ownerDocument.activeElement;
+    if (!focused || !page.contains(focused)) return;
+    // The document names the element that holds the focused control (a row, a button); keep the control.
+    while (focused.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    if (focused instanceof HTMLElement) this.focusedWhenLeft.set(page, focused);
+  }
+
+  private focusOnEnter(page: HTMLElement): void {
+    if (!this.entered.has(page)) {
+      this.entered.add(page);
+      if (this.announced.has(page)) whenMenuClosed(page, () => focusHeading(headingOf(page)));
+      return;
+    }
+    const control = this.focusedWhenLeft.get(page);
+    this.focusedWhenLeft.delete(page);
+    if (this.keepingFocus) return;
+    if (control?.isConnected && control.checkVisibility()) control.focus();
+    else focusHeading(headingOf(page));
   }
 
   private detach(element: HTMLElement): void {

@@ -78,6 +78,14 @@ export abstract class SocialSignIn {
   abstract logout(): Promise<void>;
 }
 
+/** The platform's back: the phone's back button, or the browser's back. */
+export abstract class BackButton {
+  /** Each press, for the app to go back within itself (the browser's own back is held for it). */
+  abstract presses(): Observable<void>;
+  /** What the back does where the app has nothing to go back to: the phone leaves the app, a browser goes back past it. */
+  abstract leave(): Promise<void>;
+}
+
 export abstract class NativeShell {
   /** True inside the phone's app shell, false in a web browser. */
   abstract isNative(): Promise<boolean>;
@@ -110,6 +118,7 @@ export const FACILITIES = {
   EmailComposer,
   PhoneLinks,
   SocialSignIn,
+  BackButton,
   NativeShell,
   KeyValueStore,
   DebugLog,

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Observable, Subject, isObservable, merge } from 'rxjs';
 import { guardedFacility } from './address-guard';
 import { FACILITIES, FacilityName } from './facilities';
 import { WEB_FACILITIES } from './web-providers';
@@ -17,15 +18,27 @@ declare global {
     __platformCalls?: PlatformCall[];
     /** Answers set by a test, by facility and method, in place of the facility's own. */
     __platformAnswers?: Partial<Record<FacilityName, Record<string, PlatformAnswer>>>;
+    /** Fires an event of a facility as the phone would: a press of its back button is ("BackButton", "presses"). */
+    __platformEvent?: (facility: FacilityName, method: string) => void;
   }
 }
+
+const testEvents = new Map<string, Subject<void>>();
+const testEventsOf = (facility: FacilityName, method: string) => {
+  const key = `${facility}.${method}`;
+  let events = testEvents.get(key);
+  if (!events) testEvents.set(key, (events = new Subject<void>()));
+  return events;
+};
+window.__platformEvent = (facility, method) => testEventsOf(facility, method).next();
 
 /**
  * Facilities that leave the app (dialler and mail app, browser, share sheet, social sign-in) are
  * only recorded in browser-test builds; the others are recorded and then run, so state such as
  * the key-value store behaves as in production, and the e-mail composer's web form hands its
  * mailto: address on to the recorded phone links. A test may answer any method itself
- * (`window.__platformAnswers`): a phone's native shell, a social sign-in that succeeds.
+ * (`window.__platformAnswers`): a phone's native shell, a social sign-in that succeeds; and fire
+ * the events a phone sends (`window.__platformEvent`).
  */
 const RECORD_ONLY: ReadonlySet<FacilityName> = new Set(['ShareSheet', 'InAppBrowser', 'PhoneLinks', 'SocialSignIn']);
 
@@ -47,7 +60,9 @@ function recording(facility: FacilityName, target: object): object {
             : Promise.resolve(structuredClone(answer.value));
         }
         if (RECORD_ONLY.has(facility) && !ANSWERED.has(property)) return Promise.resolve();
-        return (value as (...a: unknown[]) => unknown).apply(obj, args);
+        const result: unknown = (value as (...a: unknown[]) => unknown).apply(obj, args);
+        // Events the phone sends (its back button) can come from the test as well.
+        return isObservable(result) ? merge(result as Observable<unknown>, testEventsOf(facility, property)) : result;
       };
     },
   });

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
-import { Observable, filter, fromEvent, map } from 'rxjs';
+import { Observable, Subject, filter, fromEvent, map } from 'rxjs';
 import {
+  BackButton,
   BrowserTarget,
   Clipboard,
   DebugLog,
@@ -98,6 +99,57 @@ export class SystemPhoneLinks extends PhoneLinks {
     } else if (/^https?:/i.test(href)) {
       window.open(href, '_blank', 'noopener');
     }
+  }
+}
+
+/** Marks the history entry the app keeps above its own, so that the browser's back stays in the app. */
+const HELD_ENTRY = 'orlanzaBack';
+
+const isHeldEntry = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[HELD_ENTRY] === true;
+
+/**
+ * The phone's back button through the app plug-in; in a browser, the back button. A browser's
+ * back would leave the page, so the app keeps one history entry of its own above the page's, at
+ * the same address: going back to the page's entry is a press, and the entry is put back at once.
+ */
+export class PlatformBackButton extends BackButton {
+  private readonly pressed = new Subject<void>();
+  private listening = false;
+
+  presses(): Observable<void> {
+    if (!this.listening) {
+      this.listening = true;
+      void this.listen();
+    }
+    return this.pressed.asObservable();
+  }
+
+  async leave(): Promise<void> {
+    if (await isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
+      await App.exitApp();
+    } else {
+      // Past the held entry and the page's own, to wherever the browser came from.
+      history.go(-2);
+    }
+  }
+
+  private async listen(): Promise<void> {
+    if (await isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
+      // With a listener the plug-in no longer closes the app by itself.
+      await App.addListener('backButton', () => this.pressed.next());
+      return;
+    }
+    const hold = () => history.pushState({ [HELD_ENTRY]: true }, '', location.href);
+    // A reload keeps the entry it was on: one held entry is enough.
+    if (!isHeldEntry(history.state)) hold();
+    window.addEventListener('popstate', (event) => {
+      if (isHeldEntry(event.state)) return; // forward onto the held entry: nothing to do
+      hold();
+      this.pressed.next();
+    });
   }
 }
 

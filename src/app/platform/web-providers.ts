@@ -10,6 +10,7 @@ import {
   WebClipboard,
   FacebookSocialSignIn,
   PhoneEmailComposer,
+  PlatformBackButton,
   PreferencesStore,
   SystemPhoneLinks,
 } from './web-facilities';
@@ -23,6 +24,7 @@ export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   EmailComposer: PhoneEmailComposer,
   PhoneLinks: SystemPhoneLinks,
   SocialSignIn: FacebookSocialSignIn,
+  BackButton: PlatformBackButton,
   NativeShell: CapacitorNativeShell,
   KeyValueStore: PreferencesStore,
   DebugLog: ConsoleDebugLog,

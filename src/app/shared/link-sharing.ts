@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { acceptedAddress } from '../platform/addresses';
 import { Clipboard, DebugLog, ShareSheet } from '../platform/facilities';
+import { htmlToPlainText } from './pipes/html-to-plain-text';
 import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from './screen-feedback';
 
 export const LINK_COPIED = 'The link has been copied. Paste it wherever you want to share it.';
@@ -19,7 +20,10 @@ export class LinkSharing {
   private readonly feedback = inject(ScreenFeedback);
   private readonly debugLog = inject(DebugLog);
 
-  /** The share sheet's arguments, without a file. */
+  /**
+   * The share sheet's arguments, without a file. The message and the subject may come with the
+   * site's markup and character references: the sheet gets the plain text a reader means.
+   */
   async share(message: string, subject: string, url: string): Promise<void> {
     // The share sheet refuses a link that is not a web address itself; the clipboard and the
     // toast below take any text, so the same rule is applied before either sees the link.
@@ -31,7 +35,7 @@ export class LinkSharing {
     if (await this.shareSheet.canShare().catch(() => false)) {
       // Closing the sheet without choosing counts as a failure there; it is no news to the member.
       await this.shareSheet
-        .share(message, subject, '', link)
+        .share(htmlToPlainText(message), htmlToPlainText(subject), '', link)
         .catch((error: unknown) => this.debugLog.log('Share:', error));
       return;
     }

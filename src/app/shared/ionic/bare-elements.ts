@@ -1,5 +1,5 @@
 /* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
-import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -72,15 +72,27 @@ export class ToolbarElement {
   }
 }
 
-/** The title's text in an element of its own, so that it may wrap (see global.scss). */
+/**
+ * A screen's title is its heading, of level 1: the one a screen reader hears when the screen
+ * opens. In the side menu, beside the screen, a title is one level below. Its text lies in an
+ * element of its own, so that it may wrap (see global.scss).
+ */
 @Component({
   selector: 'ion-title',
   template: '<span class="title-text"><ng-content /></span>',
   changeDetection: frame.changeDetection,
+  host: { role: 'heading', '[attr.aria-level]': 'level()' },
 })
-export class TitleElement {
+export class TitleElement extends FrameElement<HTMLIonTitleElement> implements OnInit {
+  protected readonly level = signal(1);
+
   constructor() {
+    super();
     defineTitle();
+  }
+
+  ngOnInit(): void {
+    if (this.el.closest('ion-menu')) this.level.set(2);
   }
 }
 

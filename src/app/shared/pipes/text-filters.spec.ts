@@ -30,23 +30,25 @@ describe('truncate', () => {
 
 describe('trimHTML', () => {
   it.each([
+    ['plain text stays as it is, spaces and line breaks too', 'Tamsi Falls,\n  Novaro ', 'Tamsi Falls,\n  Novaro '],
     ['a paragraph with a bold word', '<p>Old <b>church</b></p>', 'Old church'],
+    ['nested tags, with no text in their place', '<h2>A</h2><ul><li><em><a href="x">b</a></em></li></ul>', 'Ab'],
     ['a tag whose attributes run over a line break', 'a<img\n src="x.jpg"\n alt="y">b', 'ab'],
-    ['empty angle brackets stay', 'a <> b', 'a <> b'],
-    ['a "<" with no later ">" keeps the rest', 'x < y and more', 'x < y and more'],
-    ['a comparison written with both signs is taken for a tag', 'if a < b and c > d then', 'if a  d then'],
-    [
-      'entities, spaces and line breaks are left alone',
-      '<p>Fish &amp; chips</p>\n\n  <p>&#8217;</p>',
-      'Fish &amp; chips\n\n  &#8217;',
-    ],
-    ['several tags in one pass', '<h2>A</h2><ul><li>b</li></ul>', 'Ab'],
+    ['comments', 'Before<!-- hidden note -->after', 'Beforeafter'],
+    ['the content of script and style', 'A<script>alert("x")</script><style>p { color: red }</style>B', 'AB'],
+    ['fallback markup kept raw by the parser', 'A<noscript><img src="x.jpg"></noscript>B', 'AB'],
+    ['named references', 'Food &amp; Markets &ndash; caf&eacute; &hellip;', 'Food & Markets \u2013 caf\u00e9 \u2026'],
+    ['decimal and hex references', 'Orlanza&#8217;s 88&#x2013;81 &#X1F334;', 'Orlanza\u2019s 88\u201381 \u{1F334}'],
+    ['escaped markup becomes its text, not tags', '&lt;em&gt;night market&lt;/em&gt;', '<em>night market</em>'],
+    ['a double-encoded reference is decoded once only', 'Orlanza&amp;#8217;s', 'Orlanza&#8217;s'],
+    ['references that are none stay as written', 'AT&T &bogus; &#xZZ; & more', 'AT&T &bogus; &#xZZ; & more'],
+    ['a "<" that opens no tag stays', 'x < y and 3 <> 4', 'x < y and 3 <> 4'],
   ])('%s', (_case, text, expected) => {
     expect(trimHtml.transform(text)).toBe(expected);
   });
 
-  it('counts the cut after markup is gone, as the posts list applies them', () => {
-    const body = `<p><strong>${a(60)}</strong> <em>${a(39)}</em></p>`;
-    expect(truncate.transform(trimHtml.transform(body), 100)).toBe(`${a(60)} ${a(39)}`);
+  it('counts the cut after markup is gone and references are decoded, as the posts list applies them', () => {
+    const body = `<p><strong>${a(60)}</strong> <em>${a(38)}&#8217;</em></p>`;
+    expect(truncate.transform(trimHtml.transform(body), 100)).toBe(`${a(60)} ${a(38)}\u2019`);
   });
 });

@@ -12,9 +12,11 @@ import { TranslateService } from './translate.service';
 /** Serves the app's translation files; `broken` languages answer 500, and every path asked is logged. */
 function translationServer(broken: Set<string>) {
   const asked: string[] = [];
+  const answered = { count: 0 };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     asked.push(path);
+    response.on('finish', () => answered.count++);
     const language = /^\/app\/assets\/translations\/([a-z]+)\.json$/.exec(path)?.[1];
     if (!language || broken.has(language)) {
       response.writeHead(language ? 500 : 404).end();
@@ -23,7 +25,7 @@ function translationServer(broken: Set<string>) {
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end(readFileSync(resolve(process.cwd(), `src/assets/translations/${language}.json`)));
   });
-  return { server, asked };
+  return { server, asked, answered };
 }
 
 @Component({ template: '{{ "MENU" | translate }} / {{ "Bookmarked posts" | translate }}', imports: [TranslatePipe] })
@@ -50,6 +52,7 @@ describe('TranslateService', () => {
   beforeEach(() => {
     broken.clear();
     served.asked.length = 0;
+    served.answered.count = 0;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -60,7 +63,11 @@ describe('TranslateService', () => {
     });
   });
 
-  const settled = () => new Promise((done) => setTimeout(done, 100));
+  /** Every request asked so far has been answered, and the answers have had time to arrive. */
+  const settled = async () => {
+    await vi.waitFor(() => expect(served.answered.count).toBe(served.asked.length), { timeout: 5000 });
+    await new Promise((done) => setTimeout(done, 100));
+  };
 
   it('looks a key up in the current language, then the fallback, else shows the key itself', async () => {
     const translate = TestBed.inject(TranslateService);
@@ -91,6 +98,21 @@ describe('TranslateService', () => {
     await settled();
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('Menu (fr) / Bookmarked posts');
+  });
+
+  it('gives the page the language of the texts it shows', async () => {
+    const translate = TestBed.inject(TranslateService);
+    const page = document.documentElement;
+    page.lang = '';
+    broken.add('fr');
+    translate.setFallbackLang('en');
+    translate.use('de');
+    await settled();
+    expect(page.lang).toBe('de');
+    // A language whose file does not load shows the English texts.
+    translate.use('fr');
+    await settled();
+    expect(page.lang).toBe('en');
   });
 
   it('fetches each file once, tries a failed one again when it is set again, and keeps a code to one file', async () => {

@@ -1,11 +1,12 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { DebugLog } from '../../platform/facilities';
 import { TranslateLoader, TranslationTable } from './translate-loader';
 
 /**
  * The translation table: a current and a fallback language, each file fetched once when first
  * set. Lookups read signals, so a template showing one is redrawn when a file arrives or the
- * language changes.
+ * language changes. The page's language follows the texts shown, for screen readers and hyphenation.
  */
 @Injectable()
 export class TranslateService {
@@ -15,6 +16,12 @@ export class TranslateService {
   private readonly requested = new Set<string>();
   private readonly current = signal<string | undefined>(undefined);
   private readonly fallback = signal<string | undefined>(undefined);
+  /** The language whose texts are shown: the current one once its file is in, else the fallback. */
+  private readonly shown = computed(() =>
+    [this.current(), this.fallback()].find((language) => language !== undefined && this.tables().has(language)),
+  );
+
+  private readonly page = inject(DOCUMENT).documentElement;
 
   get currentLang(): string | undefined {
     return this.current();
@@ -23,11 +30,13 @@ export class TranslateService {
   setFallbackLang(language: string): void {
     this.fallback.set(language);
     this.load(language);
+    this.showLanguage();
   }
 
   use(language: string): void {
     this.current.set(language);
     this.load(language);
+    this.showLanguage();
   }
 
   /** The current language's text, else the fallback's, else the key itself. */
@@ -40,11 +49,19 @@ export class TranslateService {
     return key;
   }
 
+  private showLanguage(): void {
+    const language = this.shown();
+    if (language) this.page.lang = language;
+  }
+
   private load(language: string): void {
     if (this.requested.has(language)) return;
     this.requested.add(language);
     this.loader.getTranslation(language).then(
-      (table) => this.tables.update((tables) => new Map(tables).set(language, table)),
+      (table) => {
+        this.tables.update((tables) => new Map(tables).set(language, table));
+        this.showLanguage();
+      },
       (error: unknown) => {
         // Keys show through the other language meanwhile; setting the language again retries.
         this.requested.delete(language);

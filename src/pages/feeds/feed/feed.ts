@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InAppBrowser } from '../../../app/platform/facilities';
 import { LinkSharing } from '../../../app/shared/link-sharing';
-import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { FeedItem } from '../../../shared/services/feed.models';
 
 /** Media element per enclosure type; the type must match exactly, letter case included. */
@@ -34,7 +33,7 @@ export class FeedComponent {
   protected shareItem(): void {
     if (!this.feed) return;
     const { description, title, link } = this.feed;
-    void this.sharing.share(htmlToPlainText(description), title, link);
+    void this.sharing.share(description, title, link);
   }
 
   protected previewItem(): void {

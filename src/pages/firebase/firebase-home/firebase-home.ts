@@ -1,12 +1,15 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { User } from 'firebase/auth';
+import { Config } from '../../../app/config/config';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
 import { NativeShell, SocialSignIn } from '../../../app/platform/facilities';
 import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 import { ACCOUNT_TOAST_MS, accountErrorText, profilePicture, welcomeLine } from '../account-feedback';
 import { AccountService } from '../account.service';
+
+const FACEBOOK_NOT_SET_UP = 'Facebook sign-in is not set up in this build.';
 
 interface AccountEntry {
   title: string;
@@ -22,6 +25,7 @@ interface AccountEntry {
   standalone: false,
 })
 export class FirebaseHomeComponent implements OnInit {
+  private readonly config = inject(Config);
   private readonly accounts = inject(AccountService);
   private readonly nav = inject(NavStack);
   private readonly shell = inject(NativeShell);
@@ -59,6 +63,12 @@ export class FirebaseHomeComponent implements OnInit {
 
   protected async signInWithFacebook(): Promise<void> {
     if (!(await this.shell.isNative())) {
+      // Without the build's Facebook app the pop-up cannot sign in, and the content policy keeps
+      // its loader out: say so rather than show the loader's failure.
+      if (!this.config.facebookAppId) {
+        this.feedback.showToast(FACEBOOK_NOT_SET_UP, ACCOUNT_TOAST_MS);
+        return;
+      }
       await this.accounts.signInWithFacebookPopup().catch((error: unknown) => this.showError(error));
       return;
     }

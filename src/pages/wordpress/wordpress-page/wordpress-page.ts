@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { InAppBrowser } from '../../../app/platform/facilities';
-import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPage } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { LinkSharing } from '../../../app/shared/link-sharing';
@@ -42,7 +41,7 @@ export class WordpressPage implements OnInit {
     const page = this.page();
     if (!page) return;
     const { content, title, link } = page;
-    void this.sharing.share(htmlToPlainText(content.rendered), title.rendered, link);
+    void this.sharing.share(content.rendered, title.rendered, link);
   }
 
   previewPage(): void {

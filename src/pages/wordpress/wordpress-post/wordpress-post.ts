@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { InAppBrowser } from '../../../app/platform/facilities';
-import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { WpPost } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { LinkSharing } from '../../../app/shared/link-sharing';
@@ -53,7 +52,7 @@ export class WordpressPost implements OnInit, OnDestroy {
 
   sharePost(): void {
     const post = this.post();
-    if (post) void this.sharing.share(htmlToPlainText(post.content.rendered), post.title.rendered, post.link);
+    if (post) void this.sharing.share(post.content.rendered, post.title.rendered, post.link);
   }
 
   previewPost(): void {

@@ -2,7 +2,6 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Config } from '../../../app/config/config';
 import { LinkSharing } from '../../../app/shared/link-sharing';
-import { htmlToPlainText } from '../../../app/shared/pipes/html-to-plain-text';
 import { YoutubeVideo, isVideo } from '../../../shared/services/youtube.models';
 import { embedAddress } from './embed-address';
 
@@ -41,7 +40,6 @@ export abstract class VideoPlayer implements OnInit {
   protected shareVideo(): void {
     if (!this.shown) return;
     const { title, description = '' } = this.shown.snippet;
-    const message = htmlToPlainText(description);
-    setTimeout(() => void this.sharing.share(message, title, this.shareAddress), this.shareDelayMs);
+    setTimeout(() => void this.sharing.share(description, title, this.shareAddress), this.shareDelayMs);
   }
 }
