@@ -41,7 +41,7 @@ export class PictureTourComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   protected readonly picture = PICTURE_SIZE;
   protected readonly current = signal(0);
-  /** The data slides and the closing slide, one pager dot each. */
+  /** The places of the data slides and, last, of the closing slide: a slide and a pager dot each. */
   protected readonly count = computed(() => this.slides().length + 1);
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
 
