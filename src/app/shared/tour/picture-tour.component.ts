@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { htmlToPlainText } from '../pipes/html-to-plain-text';
 import { ClosingSlide, Slide } from './picture-tour';
 
 /**
@@ -44,6 +45,11 @@ export class PictureTourComponent {
   /** The places of the data slides and, last, of the closing slide: a slide and a pager dot each. */
   protected readonly count = computed(() => this.slides().length + 1);
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
+  /** Each slide's picture, with the slide's title without its markup for those who cannot see it. */
+  protected readonly pictures = computed(() => [
+    ...this.slides().map((slide) => ({ image: slide.image, alt: htmlToPlainText(slide.title) })),
+    { image: this.closing().image, alt: this.closing().title },
+  ]);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
