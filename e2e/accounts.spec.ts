@@ -8,7 +8,7 @@ import {
   setEnumerationProtection,
 } from './support/accounts';
 import { expectAccessible } from './support/a11y';
-import { homeRows, title } from './support/app';
+import { expectUncovered, homeRows, title } from './support/app';
 import { expectNoIndicator, publish, shownScreen } from './support/news-site-content';
 import { toast } from './support/news-site';
 
@@ -38,9 +38,7 @@ async function countIndicators(page: Page): Promise<() => Promise<number>> {
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of Array.from(change.addedNodes)) {
-          if (node.nodeName === 'ION-LOADING' && (node as Node & { message?: string }).message === 'Please wait') {
-            w.__indicators++;
-          }
+          if (node.nodeName === 'APP-SCREEN-LOADING' && node.textContent?.includes('Please wait')) w.__indicators++;
         }
       }
     }).observe(document.body, { childList: true, subtree: true });
@@ -73,7 +71,7 @@ test.describe('account home', () => {
     await expectAccessible(page);
   });
 
-  test('sign-up runs two calls under two indicators and ends signed in; both sign-outs', async ({ page }) => {
+  test("sign-up runs two calls under the form's indicator and ends signed in; both sign-outs", async ({ page }) => {
     await openHome(page);
     await home(page).getByRole('button', { name: 'Sign Up' }).click();
     await expect(title(page)).toHaveText('Sign Up');
@@ -95,7 +93,9 @@ test.describe('account home', () => {
     await submit.click();
     await expect(home(page).locator('.welcome')).toHaveText('Welcome (marisol@example.com)');
     await expectNoIndicator(page);
-    expect(await indicators()).toBe(2);
+    // One indicator over the form from the first call to the end of the second: closing it in between
+    // would only make it flicker.
+    expect(await indicators()).toBe(1);
     expect(sent.filter((p) => /accounts:(signUp|signInWithPassword)$/.test(p)).map((p) => p.split(':').pop())).toEqual([
       'signUp',
       'signInWithPassword',
@@ -152,6 +152,47 @@ test.describe('sign-in with e-mail and password', () => {
     await signInThroughForm(page, EMAIL, PASSWORD);
     await expect(title(page)).toHaveText('Firebase');
     await expect(home(page).locator('.welcome')).toHaveText(`Welcome Tomas Ilagan (${EMAIL})`);
+  });
+
+  test('a service that never answers: the form waits under its title bar, then says so and can be sent again', async ({
+    page,
+  }) => {
+    await createAccount(EMAIL, PASSWORD);
+    const signInRoute = `${authEmulator().url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword**`;
+    await page.route(signInRoute, () => undefined);
+    await openScreen(page, 'FirebaseLoginComponent', 'page-firebase-login', { requestTimeLimitMs: 2000 });
+    const screen = form(page, 'page-firebase-login');
+    await field(page, 'page-firebase-login', 'Email').fill(EMAIL);
+    await field(page, 'page-firebase-login', 'Password').fill(PASSWORD);
+    await screen.locator('ion-button[type="submit"]').click();
+    const waiting = screen.locator('app-screen-loading');
+    await expect(waiting).toContainText('Please wait');
+    // The indicator covers the form only: the title bar's back control is the topmost element there.
+    await expectUncovered(screen.locator('ion-back-button'));
+    await expect(toast(page, 'The account service did not answer. Please try again.')).toBeVisible({ timeout: 5000 });
+    await expect(waiting).toHaveCount(0);
+
+    await page.unroute(signInRoute);
+    await screen.locator('ion-button[type="submit"]').click();
+    // Signed in, the form goes back to the screen below it: here the app's home.
+    await expect(homeRows(page)).toHaveCount(11);
+  });
+
+  test('a malformed profile answer shows a plain sentence, never the exception', async ({ page }) => {
+    await createAccount(EMAIL, PASSWORD);
+    await page.route(`${authEmulator().url}/identitytoolkit.googleapis.com/v1/accounts:lookup**`, async (route) => {
+      const real = await route.fetch();
+      const answer = (await real.json()) as { users: Record<string, unknown>[] };
+      const users = answer.users.map((user) => ({ ...user, providerUserInfo: 'password' }));
+      await route.fulfill({ response: real, json: { ...answer, users } });
+    });
+    await openHome(page);
+    await signInThroughForm(page, EMAIL, PASSWORD);
+    const shown = page.locator('ion-toast');
+    await expect(shown).toHaveText('Something went wrong with the account service. Please try again.');
+    await expect(shown).not.toContainText('is not a function');
+    await expectNoIndicator(page);
+    await expect(field(page, 'page-firebase-login', 'Email')).toHaveValue(EMAIL);
   });
 
   // What the service says depends on the project's e-mail enumeration protection.

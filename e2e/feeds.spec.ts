@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/a11y';
-import { homeRows, openApp, platformCalls, title, withShareSheet } from './support/app';
+import { expectUncovered, homeRows, openApp, platformCalls, stored, title, withShareSheet } from './support/app';
 import { feedsDemo, openFeedReader, recordFeedRequests, rows, screens, sourceOf, walkTo } from './support/feeds';
 import { expectNoIndicator, publish } from './support/news-site-content';
 
@@ -307,7 +307,8 @@ test.describe('feed reader', () => {
         Object.entries(params).map(([k, v]) => [k, v.replace('@host', demo.feedHost)]),
       );
       await publish(page, { component, params: withHost });
-      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('alert').locator('p')).toHaveText(message);
+      await expect(page.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
       await expectNoIndicator(page);
       // The screen stays usable: its back control leads home.
       await page.locator('ion-back-button:visible').last().click();
@@ -324,5 +325,112 @@ test.describe('feed reader', () => {
     await page.locator('ion-back-button:visible').last().click();
     await expect(rows(screens.feeds(page))).toHaveCount(3);
     await expectAccessible(page);
+  });
+});
+
+/** A feed answer of the query service with `count` items. */
+function feedAnswer(count: number) {
+  const item = Array.from({ length: count }, (_, i) => ({
+    title: `Harbour notice ${i + 1}`,
+    description: `<p>Notice ${i + 1} of the harbour office.</p>`,
+    link: `https://harbour.example.org/notices/${i + 1}`,
+  }));
+  return { query: { results: { rss: { channel: { title: 'Valmora Harbour Notices', description: 'Daily', item } } } } };
+}
+
+test.describe('feed reader: services that are slow, gone or too generous', () => {
+  const SLOW = [
+    ['the catalogue', 'categories', {}, '**/catalogue/feeds.json', 'The categories could not be loaded.'],
+    ['the category file', 'category', {}, '**/catalogue/feeds-category.json', 'The category could not be loaded.'],
+    [
+      'a feed',
+      'feeds',
+      { feedUrl: `${demo.feedHost}/valmora-courier/rss.xml` },
+      `${demo.serviceUrl}/**`,
+      'The feed could not be loaded.',
+    ],
+  ] as const;
+  const COMPONENTS = {
+    categories: 'FeedCategoriesComponent',
+    category: 'FeedCategoryComponent',
+    feeds: 'FeedsComponent',
+  } as const;
+  for (const [name, screen_, params, pattern, message] of SLOW) {
+    test(`${name} that is never answered: waits under the title bar, gives up at the limit, and tries again`, async ({
+      page,
+    }) => {
+      await openFeedReader(page, demo, { requestTimeLimitMs: 1500 });
+      await page.route(pattern, () => undefined);
+      await publish(page, { component: COMPONENTS[screen_], params });
+      const screen = screens[screen_](page);
+      await expect(screen.locator('app-screen-loading')).toContainText('Please wait');
+      await expectUncovered(screen.locator('ion-back-button'));
+      await expect(screen.getByRole('alert').locator('p')).toHaveText(message, { timeout: 5000 });
+      await expectNoIndicator(page);
+
+      await page.unroute(pattern);
+      await screen.getByRole('button', { name: 'Try again' }).click();
+      await expect(rows(screen).first()).toBeVisible();
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('the back control leads home while a feed is still on its way', async ({ page }) => {
+    await openFeedReader(page, demo);
+    await page.route(`${demo.serviceUrl}/**`, () => undefined);
+    await publish(page, {
+      component: 'FeedsComponent',
+      params: { feedUrl: `${demo.feedHost}/valmora-courier/rss.xml` },
+    });
+    await expect(screens.feeds(page).locator('app-screen-loading')).toBeVisible();
+    await page.locator('ion-back-button:visible').last().click();
+    await expect(homeRows(page)).toHaveCount(11);
+  });
+
+  test('a feed of 10000 items draws the first 100 and says how many were left out', async ({ page }) => {
+    await openFeedReader(page, demo);
+    await page.route(`${demo.serviceUrl}/**`, (route) => route.fulfill({ json: feedAnswer(10_000) }));
+    await publish(page, { component: 'FeedsComponent', params: { feedUrl: `${demo.feedHost}/harbour.xml` } });
+    const items = screens.feeds(page);
+    await expect(items.locator('.left-out')).toHaveText('9900 more not shown.');
+    await expect(rows(items)).toHaveCount(100);
+    await expect(rows(items).last().locator('h2')).toHaveText('Harbour notice 100');
+    await expectNoIndicator(page);
+  });
+
+  test('a feed opened before shows its last good answer with the time it was fetched when it cannot be fetched', async ({
+    page,
+  }) => {
+    const source = `${demo.feedHost}/valmora-courier/rss.xml`;
+    await openFeedReader(page, demo);
+    await publish(page, { component: 'FeedsComponent', params: { feedUrl: source } });
+    await expect(rows(screens.feeds(page))).toHaveCount(3);
+    await expect(screens.feeds(page).getByRole('alert')).toHaveCount(0);
+    await expect
+      .poll(async () => ((await stored(page, 'feeds.saved')) as { source: string }[] | null)?.map((c) => c.source))
+      .toEqual([source]);
+
+    // Offline, after a restart of the app.
+    await page.route(`${demo.serviceUrl}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
+    await publish(page, { component: 'FeedsComponent', params: { feedUrl: source } });
+    const items = screens.feeds(page);
+    await expect(rows(items)).toHaveCount(3);
+    await expect(title(page)).toHaveText('Valmora Courier');
+    const [{ fetchedAt }] = (await stored(page, 'feeds.saved')) as { fetchedAt: number }[];
+    const time = await page.evaluate(
+      (at) => new Intl.DateTimeFormat('en', { dateStyle: 'medium', timeStyle: 'short' }).format(at),
+      fetchedAt!,
+    );
+    await expect(items.getByRole('alert').locator('p')).toHaveText(`Saved ${time}. The feed could not be loaded now.`);
+    await expectNoIndicator(page);
+    await expectAccessible(page);
+
+    // A feed never opened has no copy: it only says it could not be loaded.
+    await page.locator('ion-back-button:visible').last().click();
+    await publish(page, { component: 'FeedsComponent', params: { feedUrl: `${demo.feedHost}/isleta-boats/rss.xml` } });
+    await expect(screens.feeds(page).getByRole('alert').locator('p')).toHaveText('The feed could not be loaded.');
+    await expect(rows(screens.feeds(page))).toHaveCount(0);
   });
 });

@@ -44,6 +44,14 @@ async function bookmark(page: Page, card: number, says = 'This post has been sav
   await expect(page.locator('ion-toast:not([data-seen])').filter({ hasText: says })).toBeVisible();
 }
 
+/** The address of a picture the site holds: the featured picture embedded in the record. */
+function picturesOnSite(record: Record<string, unknown>): string {
+  const embedded = record['_embedded'] as { 'wp:featuredmedia'?: { source_url: string }[] } | undefined;
+  const url = embedded?.['wp:featuredmedia']?.[0]?.source_url;
+  expect(url).toBeTruthy();
+  return url!;
+}
+
 const storedIds = async (page: Page) => (await storedBookmarks(page))?.map((p) => p['id']);
 const ids = (records: Record<string, unknown>[]) => records.map((p) => p['id']);
 
@@ -106,7 +114,7 @@ test.describe('the bookmarks screen', () => {
     await expect(bookmarkRows(page)).toHaveCount(0);
   });
 
-  test('removing one takes the first stored copy of that post; removing the rest leaves an empty array', async ({
+  test("removing a row removes that row's own record, also of two bookmarks of one post; the rest leaves an empty array", async ({
     page,
   }) => {
     const [first, second] = await fetchPosts(site);
@@ -118,7 +126,7 @@ test.describe('the bookmarks screen', () => {
 
     await slideOpenAndRemove(page, 2);
     await expect(title(page)).toHaveText('Bookmarked posts (2)');
-    await expect.poll(() => storedBookmarks(page)).toEqual([second, changed]);
+    await expect.poll(() => storedBookmarks(page)).toEqual([first, second]);
 
     await slideOpenAndRemove(page, 0);
     await slideOpenAndRemove(page, 0);
@@ -126,7 +134,49 @@ test.describe('the bookmarks screen', () => {
     await expect.poll(() => stored(page, KEY)).toBe('[]');
   });
 
-  test('the trash button removes all bookmarks and deletes the key', async ({ page }) => {
+  test('by keyboard alone: each row has a remove button named for its post, Delete removes the focused row, and both are announced', async ({
+    page,
+  }) => {
+    const [first, second, third] = await fetchPosts(site);
+    const changed = { ...second, content: { rendered: '<p>Updated on the site.</p>' } };
+    await storeBeforeStart(page, KEY, JSON.stringify([first, second, changed, third]));
+    await openBookmarks(page);
+    const remove = (row: number) => bookmarkRows(page).nth(row).locator('button.remove');
+    // Named "Remove" and the row's title as the row shows it.
+    const named = async (row: number) =>
+      expect(remove(row)).toHaveAccessibleName(
+        `Remove ${await bookmarkRows(page).nth(row).locator('ion-label').textContent()}`,
+      );
+    await named(2);
+    await expect(remove(2)).toBeVisible();
+
+    // Tab alone reaches the second copy's button; Enter removes that copy, not the first.
+    for (let presses = 0; presses < 30 && !(await remove(2).evaluate((b) => b === document.activeElement)); presses++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(remove(2)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(title(page)).toHaveText('Bookmarked posts (3)');
+    await expect.poll(() => storedBookmarks(page)).toEqual([first, second, third]);
+    const announced = page.locator('page-wordpress-favorites [aria-live="polite"]');
+    await expect(announced).toHaveText('Bookmark removed. Bookmarks left: 3');
+    // The focus stays in the list, on the button now in the removed row's place.
+    await expect(remove(2)).toBeFocused();
+    await named(2);
+
+    // Delete on a focused row's "Read" removes that row.
+    await page.keyboard.press('Shift+Tab');
+    await expect(bookmarkRows(page).nth(2).getByRole('button', { name: 'Read' })).toBeFocused();
+    await page.keyboard.press('Delete');
+    await expect(title(page)).toHaveText('Bookmarked posts (2)');
+    await expect.poll(() => storedBookmarks(page)).toEqual([first, second]);
+    await expect(announced).toHaveText('Bookmark removed. Bookmarks left: 2');
+    await expectAccessible(page);
+  });
+
+  test('the trash button removes all bookmarks and deletes the key; left alone, the undo goes and nothing comes back', async ({
+    page,
+  }) => {
     await storeBeforeStart(page, KEY, JSON.stringify(await fetchPosts(site)));
     await openBookmarks(page);
     await expect(bookmarkRows(page)).toHaveCount(site.fixture.postsPerPage);
@@ -134,6 +184,31 @@ test.describe('the bookmarks screen', () => {
     await expect(title(page)).toHaveText('Bookmarked posts (0)');
     await expect(bookmarkRows(page)).toHaveCount(0);
     await expect.poll(() => stored(page, KEY)).toBeNull();
+    const offer = toast(page, 'All bookmarks removed.');
+    await expect(offer).toBeVisible();
+    await expect(offer).toHaveCount(0, { timeout: 15_000 });
+    await expect(title(page)).toHaveText('Bookmarked posts (0)');
+    expect(await stored(page, KEY)).toBeNull();
+  });
+
+  test('"Undo" after removing all brings back exactly what was there, and keeps what another tab bookmarked meanwhile', async ({
+    context,
+  }) => {
+    const [page, other] = [await context.newPage(), await context.newPage()];
+    const [first, second, third] = await fetchPosts(site);
+    const changed = { ...first, content: { rendered: '<p>Updated on the site.</p>' } };
+    await storeBeforeStart(page, KEY, JSON.stringify([first, second, changed]));
+    await openBookmarks(page);
+    await expect(title(page)).toHaveText('Bookmarked posts (3)');
+    await openNews(other, site);
+
+    await page.getByRole('button', { name: 'Remove all bookmarks' }).click();
+    await expect(title(page)).toHaveText('Bookmarked posts (0)');
+    await bookmark(other, 2);
+    await expect(title(page)).toHaveText('Bookmarked posts (1)');
+    await toast(page, 'All bookmarks removed.').getByRole('button', { name: 'Undo' }).click();
+    await expect(title(page)).toHaveText('Bookmarked posts (4)');
+    await expect.poll(() => storedBookmarks(page)).toEqual([first, second, changed, third]);
   });
 
   test('coming back from a post shows what is stored now', async ({ page }) => {
@@ -248,6 +323,29 @@ test.describe('a store without room', () => {
     await bookmark(page, 2);
     const news = await fetchPosts(site);
     await expect.poll(() => storedIds(page)).toEqual([news[1]['id'], news[2]['id']]);
+  });
+
+  test('a post with more pictures than their room takes is saved, keeps those that fit, and says so', async ({
+    page,
+  }) => {
+    const [first] = await fetchPosts(site);
+    const picture = picturesOnSite(first);
+    // Each a picture of its own to the device; the site sends them without CORS headers, so each
+    // counts as 1 MiB of the 50 MiB their room holds.
+    const body = Array.from({ length: 51 }, (_, i) => `<img src="${picture}?copy=${i}" alt="">`).join('');
+    await page.route(/\/wp\/v2\/posts\?page=1&/, async (route) => {
+      const response = await route.fetch();
+      const records = (await response.json()) as Record<string, unknown>[];
+      records[0] = { ...records[0], content: { rendered: body } };
+      await route.fulfill({ response, json: records });
+    });
+    await openNews(page, site);
+    await bookmark(page, 0);
+    await expect(toast(page, 'Not every picture of this post could be kept for reading offline')).toBeVisible();
+    await expect(toast(page, 'Remove a bookmark to make room.')).toBeVisible();
+    const kept = await page.evaluate(async () => (await (await caches.open('orlanza-kept-pictures')).keys()).length);
+    expect(kept).toBe(50);
+    expect(await storedIds(page)).toEqual([first['id']]);
   });
 
   test('a large unreadable value that cannot be copied aside stays where it is, and the user is told', async ({

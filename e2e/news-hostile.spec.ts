@@ -43,7 +43,7 @@ test.describe('a list answer with a record that lacks something', () => {
     await openApp(page, { wordpressApiUrl: site.apiUrl });
     await openHomeRow(page, '#ExperienceOrlanza');
     await expect(postCards(page)).toHaveCount(postsPerPage - 1);
-    await expect(page.getByText('The news could not be loaded.')).toHaveCount(0);
+    await expect(page.getByText('The news site cannot be reached right now.')).toHaveCount(0);
     const card = postCards(page).filter({ hasText: posts[pictured].titleText });
     await expect(card.locator('h2')).toBeVisible();
     await expect(card.locator('wordpress-feature-media')).toHaveCount(0);
@@ -192,7 +192,7 @@ test.describe('the site menus in the side menu', () => {
     await expect(title(page)).toHaveText('Town Attractions');
 
     await openMenu(page);
-    const waiting = page.locator('ion-menu wordpress-screen-loading');
+    const waiting = page.locator('ion-menu app-screen-loading');
     await expect(waiting).toHaveText('Please wait');
     await expect(waiting).toHaveAttribute('role', 'status');
     await answer!();
@@ -271,9 +271,8 @@ test.describe('member sign-in', () => {
         json: {
           token: 'header.claims.signature',
           user_email: member.email,
-          user_nicename: member.nicename,
-          // Over the browser's whole storage quota for the page.
-          user_display_name: 'x'.repeat(6_000_000),
+          // Over the browser's whole storage quota for the page, in a member the device keeps.
+          user_nicename: 'x'.repeat(6_000_000),
         },
       }),
     );

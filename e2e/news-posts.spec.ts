@@ -102,8 +102,8 @@ test.describe('the posts list', () => {
     await searchButton(page).click();
     const started = Date.now();
     await searchbar(page).fill('Tamsi');
-    const message = page.locator('page-wordpress-posts .load-failed');
-    await expect(message).toContainText('The news could not be loaded.');
+    const message = page.locator('page-wordpress-posts app-load-failed');
+    await expect(message).toContainText('The news site cannot be reached right now.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // Well before the indicator's own limit of 10 s (the search itself waits 0.5 s).
     expect(Date.now() - started).toBeLessThan(3000);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openApp, platformCalls, stored } from './support/app';
+import { expectUncovered, openApp, platformCalls, stored } from './support/app';
 import { expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
 import { toast } from './support/news-site';
 
@@ -115,7 +115,7 @@ test.describe('member sign-in', () => {
     await expectAccessible(page);
     await expect
       .poll(() => stored(page, MEMBER_KEY))
-      .toEqual({ user_email: member.email, user_nicename: member.nicename, user_display_name: member.displayName });
+      .toEqual({ user_email: member.email, user_nicename: member.nicename });
 
     // The token is nowhere: not stored, not handed to the platform, not on screen, not logged.
     const traces = await page.evaluate(() => [
@@ -145,6 +145,37 @@ test.describe('member sign-in', () => {
     await expectAccessible(page);
   });
 
+  test('a site that never answers: the form waits under its title bar, then says the sign-in failed', async ({
+    page,
+  }) => {
+    await page.route(tokenRoute, () => undefined);
+    await openApp(page, { wordpressApiUrl: site.apiUrl, requestTimeLimitMs: 1500 });
+    await publish(page, { component: 'WordpressLogin' });
+    await signIn(page, member.username, member.password);
+    await expect(form(page).locator('app-screen-loading')).toContainText('Please wait');
+    await expectUncovered(form(page).locator('ion-back-button'));
+    await expect(toast(page, 'Sign-in failed. Check your connection and try again.')).toBeVisible({ timeout: 5000 });
+    await expectNoIndicator(page);
+    expect(await stored(page, MEMBER_KEY)).toBeNull();
+  });
+
+  test('tokens under other names in the sign-in answer are not stored either', async ({ page }) => {
+    await page.route(tokenRoute, async (route) => {
+      const real = await route.fetch();
+      const answer = (await real.json()) as Record<string, unknown>;
+      const json = { ...answer, refresh_token: 'refresh.secret', jwt: 'jwt.secret', data: { token: 'data.secret' } };
+      await route.fulfill({ response: real, json });
+    });
+    await openSignIn(page);
+    await signIn(page, member.username, member.password);
+    await expect(home(page).locator('.intro')).toHaveText(`Hello ${member.nicename}`);
+    await expect
+      .poll(() => stored(page, MEMBER_KEY))
+      .toEqual({ user_email: member.email, user_nicename: member.nicename });
+    const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const secret of ['refresh.secret', 'jwt.secret', 'data.secret']) expect(everything).not.toContain(secret);
+  });
+
   test('the member home opens its five screens, reading a stored record that still holds a token', async ({ page }) => {
     await page.addInitScript((key) => {
       const record = { token: 'an.old.token', user_email: 'visitor@example.com', user_nicename: 'visitor' };
@@ -154,6 +185,10 @@ test.describe('member sign-in', () => {
     await publish(page, { component: 'WordpressHome' });
     await expect(home(page).locator('.intro')).toHaveText('Hello visitor');
     await expect(home(page)).not.toContainText('an.old.token');
+    // The older record is stored again without its token.
+    await expect
+      .poll(() => stored(page, MEMBER_KEY))
+      .toEqual({ user_email: 'visitor@example.com', user_nicename: 'visitor' });
     const icons = home(page).locator('ion-item ion-icon');
     await expect
       .poll(() => icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('name'))))

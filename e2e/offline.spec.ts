@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { homeRows, openApp, openHomeRow, title } from './support/app';
+import { fetchPosts, newsSite, openNews, postCards, sitePost } from './support/news-site';
 
 // The app's own service worker is what keeps the guide readable: let it run here.
 test.use({ serviceWorkers: 'allow' });
@@ -85,4 +86,80 @@ test('with the network cut after the first visit, every guide screen and tour sh
   await page.reload();
   await expect(homeRows(page)).toHaveCount(11);
   await expectPicturesShown(page.locator('page-home img'));
+});
+
+/** The addresses of a post record's pictures: its embedded featured picture and its body's. */
+function picturesIn(record: Record<string, unknown>): string[] {
+  const embedded = (record['_embedded'] ?? {}) as { 'wp:featuredmedia'?: { source_url: string }[] };
+  const body = (record['content'] as { rendered: string }).rendered;
+  return [
+    ...(embedded['wp:featuredmedia'] ?? []).map((media) => media.source_url),
+    ...[...body.matchAll(/<img[^>]* src="([^"]+)"/g)].map((match) => match[1]),
+  ];
+}
+
+/** The addresses the app keeps pictures under, in the order kept. */
+const keptPictures = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('orlanza-kept-pictures')).keys()).map((r) => r.url));
+
+test('a post bookmarked before the network went shows its text and every picture after an offline reload', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const site = newsSite();
+  const firstPage = site.fixture.posts.slice(0, site.fixture.postsPerPage);
+  // "Photo of the week", whose picture is the whole post, and a post with a featured picture.
+  const photo = sitePost(site, site.fixture.specialPosts.markupOnly);
+  const featured = firstPage.find((post) => post.featured && post.id !== photo.id)!;
+  const records = (await fetchPosts(site)).filter((r) => r['id'] === photo.id || r['id'] === featured.id);
+  const pictures = records.flatMap(picturesIn);
+  expect(pictures).toHaveLength(2);
+
+  await openNews(page, site);
+  await waitForOfflineCopy(page);
+  for (const post of [photo, featured]) {
+    await postCards(page).filter({ hasText: post.titleText }).getByRole('button', { name: 'Bookmark' }).click();
+  }
+  await expect.poll(() => keptPictures(page).then((urls) => urls.sort())).toEqual([...pictures].sort());
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(homeRows(page)).toHaveCount(11);
+  await openHomeRow(page, 'Bookmarked updates');
+  await expect(title(page)).toHaveText('Bookmarked posts (2)');
+  await page.locator('page-wordpress-favorites ion-item').filter({ hasText: photo.titleText }).click();
+  const body = page.locator('page-wordpress-post .post-body');
+  await expect(body.locator('img')).toHaveCount(1);
+  await expectPicturesShown(body.locator('img'));
+  await expect(page.locator('page-wordpress-post .post-title')).toHaveText(photo.titleText);
+  // The featured picture, which the news cards show, is on the device too.
+  const shown = await page.evaluate(
+    (urls) =>
+      Promise.all(
+        urls.map(
+          (url) =>
+            new Promise<number>((done) => {
+              const picture = new Image();
+              picture.onload = picture.onerror = () => done(picture.naturalWidth);
+              picture.src = url;
+            }),
+        ),
+      ),
+    pictures,
+  );
+  expect(shown.every((width) => width > 0)).toBe(true);
+  test
+    .info()
+    .annotations.push({ type: 'pictures kept / shown offline', description: `${pictures.length} / ${shown.length}` });
+
+  // Removing the bookmark frees its picture; the other bookmark's stays.
+  await page.locator('page-wordpress-post ion-back-button').click();
+  await page
+    .locator('page-wordpress-favorites ion-item')
+    .filter({ hasText: photo.titleText })
+    .locator('button.remove')
+    .click();
+  await expect(title(page)).toHaveText('Bookmarked posts (1)');
+  await expect.poll(() => keptPictures(page)).toEqual(picturesIn(records.find((r) => r['id'] === featured.id)!));
 });

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { title } from './support/app';
+import { expectUncovered, title } from './support/app';
 import { expectNoIndicator, shownScreen } from './support/news-site-content';
 import {
   LIST_SCREENS,
@@ -30,7 +30,9 @@ async function answerOf(page: Page, resource: string): Promise<Entry[]> {
   return ((await answer.json()) as { items: Entry[] }).items;
 }
 
-const listState = (page: Page, list: ListName) => shownScreen(page, LIST_SCREENS[list].selector).locator('.list-state');
+/** What the list says in place of rows: nothing yet, or that the load failed. */
+const listState = (page: Page, list: ListName) =>
+  shownScreen(page, LIST_SCREENS[list].selector).locator('.list-state, app-load-failed p');
 
 test.describe('video lists', () => {
   test('the uploads list looks the channel up, then shows its first 50 uploads under "Please wait"', async ({
@@ -42,7 +44,7 @@ test.describe('video lists', () => {
     const answer = answerOf(page, 'playlistItems');
     await openVideoList(page, api, 'uploads', { youtubeKey: key });
     await expect(title(page)).toHaveText('Youtube Videos');
-    const indicator = page.locator('ion-loading');
+    const indicator = shownScreen(page, 'page-youtube-videos').locator('app-screen-loading');
     await expect(indicator).toContainText('Please wait');
     await expect.poll(() => sentWith(api, key)).toHaveLength(2);
     await expect(indicator).toContainText('Please wait');
@@ -98,7 +100,7 @@ test.describe('video lists', () => {
     const answer = answerOf(page, 'search');
     await openVideoList(page, api, 'search', { youtubeKey: key });
     await expect(title(page)).toHaveText('Youtube Channel');
-    await expect(page.locator('ion-loading')).toContainText('Please wait');
+    await expect(shownScreen(page, 'page-youtube-channel').locator('app-screen-loading')).toContainText('Please wait');
     const rows = videoRows(page, 'search');
     await expect(rows).toHaveCount(50);
     await expectNoIndicator(page);
@@ -197,8 +199,9 @@ test.describe('video lists', () => {
       const answer = await refused;
       const body = (await answer.json()) as { error: { errors: { reason: string }[] } };
       expect(body.error.errors[0].reason).toBe(answer.status() === 400 ? 'keyInvalid' : 'quotaExceeded');
-      await expect(listState(page, failure.list)).toHaveText('The videos could not be loaded.');
-      await expect(listState(page, failure.list)).toHaveAttribute('role', 'alert');
+      const alert = shownScreen(page, LIST_SCREENS[failure.list].selector).getByRole('alert');
+      await expect(alert.locator('p')).toHaveText('The videos could not be loaded.');
+      await expect(alert.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expectNoIndicator(page);
       await expect(videoRows(page, failure.list)).toHaveCount(0);
       await expectAccessible(page);
@@ -220,4 +223,54 @@ test.describe('video lists', () => {
     await expect(row.locator('img')).toHaveCount(0);
     await expect(rows.locator('img')).toHaveCount(4);
   });
+});
+
+test.describe('video lists: an API that is slow or too generous', () => {
+  const LISTS: [ListName, string][] = [
+    ['uploads', 'playlistItems'],
+    ['search', 'search'],
+  ];
+  for (const [list, resource] of LISTS) {
+    test(`the ${list} list never answered: waits under the title bar, gives up at the limit, and tries again`, async ({
+      page,
+    }) => {
+      const key = testKey();
+      const pattern = `${api.apiUrl}${resource}?**`;
+      await page.route(pattern, () => undefined);
+      await openVideoList(page, api, list, { youtubeKey: key, requestTimeLimitMs: 1500 });
+      const screen = shownScreen(page, LIST_SCREENS[list].selector);
+      await expect(screen.locator('app-screen-loading')).toContainText('Please wait');
+      await expectUncovered(screen.locator('ion-back-button'));
+      await expect(screen.getByRole('alert').locator('p')).toHaveText('The videos could not be loaded.', {
+        timeout: 5000,
+      });
+      await expectNoIndicator(page);
+
+      await page.unroute(pattern);
+      await screen.getByRole('button', { name: 'Try again' }).click();
+      await expect(videoRows(page, list)).toHaveCount(50);
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+    });
+
+    test(`the ${list} list with 10000 entries draws the first 100 and says how many were left out`, async ({
+      page,
+    }) => {
+      const items = Array.from({ length: 10_000 }, (_, i) => ({
+        kind: 'youtube#video',
+        id: list === 'search' ? { kind: 'youtube#video', videoId: `vid${i}` } : `entry${i}`,
+        snippet: {
+          title: `Festival clip ${i + 1}`,
+          channelTitle: 'Orlanza Tourism',
+          thumbnails: {},
+          ...(list === 'uploads' ? { resourceId: { videoId: `vid${i}` } } : {}),
+        },
+      }));
+      await page.route(`${api.apiUrl}${resource}?**`, (route) => route.fulfill({ json: { items } }));
+      await openVideoList(page, api, list, { youtubeKey: testKey() });
+      await expect(listState(page, list)).toHaveText('9900 more not shown.');
+      await expect(videoRows(page, list)).toHaveCount(100);
+      await expect(videoRows(page, list).last().locator('h2')).toHaveText('Festival clip 100');
+      await expectNoIndicator(page);
+    });
+  }
 });

@@ -68,3 +68,13 @@ export async function withShareSheet(page: Page): Promise<void> {
     Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
   });
 }
+
+/** Nothing lies over the middle of the element: a tap there reaches it (no indicator covers it). */
+export async function expectUncovered(target: Locator): Promise<void> {
+  await animationsEnded(target.page());
+  const reached = await target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  expect(reached, 'a tap on it reaches it').toBe(true);
+}

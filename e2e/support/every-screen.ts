@@ -50,7 +50,7 @@ export async function openScreenInLook(page: Page, screen: string, look: Look): 
   await expect(topScreen(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
   // A list still asking the news site shows its spinner: wait for its answer (or its message).
-  await expect(topScreen(page).locator('wordpress-screen-loading')).toHaveCount(0, {
+  await expect(topScreen(page).locator('app-screen-loading')).toHaveCount(0, {
     timeout: 10_000,
   });
   await animationsEnded(page);

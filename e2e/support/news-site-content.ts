@@ -68,5 +68,5 @@ export function shownScreen(page: Page, selector: string): Locator {
 
 /** The loading indicator has gone, well before any time limit of its own. */
 export async function expectNoIndicator(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading, wordpress-screen-loading')).toHaveCount(0, { timeout: 2000 });
+  await expect(page.locator('ion-loading, app-screen-loading')).toHaveCount(0, { timeout: 2000 });
 }

@@ -30,6 +30,7 @@ describe('settings validation', () => {
     const { youtubeEmbedUrl: _e, ...withoutPlayer } = demo;
     expect(validateSettings(withoutPlayer).youtubeEmbedUrl).toBe('https://www.youtube-nocookie.com');
     expect(settings.demoParameters).toBe(false);
+    expect(settings.requestTimeLimitMs).toBe(20_000);
   });
 
   it.each([
@@ -65,6 +66,8 @@ describe('settings validation', () => {
     ['firebaseAuthEmulator', 'http://emulator.example.org:9099', 'must be an https address'],
     ['firebaseAuthEmulator', '127.0.0.1 port 9099', 'is not an https address'],
     ['demoParameters', 'true', 'is not true or false'],
+    ['requestTimeLimitMs', 0, 'whole number above 0'],
+    ['requestTimeLimitMs', '20000', 'whole number above 0'],
   ])('names %s when it is %j', (field, value, problem) => {
     const problems = problemsOf({ [field]: value });
     expect(problems).toHaveLength(1);

@@ -36,6 +36,8 @@ export interface Settings {
   readonly facebookAppId: string;
   /** Local demo builds only: the address may name a screen to open at start (`?screen=`, `?menus=site`). */
   readonly demoParameters: boolean;
+  /** How long a request to an outside service may stay unanswered before it counts as failed. */
+  readonly requestTimeLimitMs: number;
 }
 
 /** The six values that bind the account service's client to one project. */
@@ -166,6 +168,7 @@ const rules: Record<keyof Settings, Rule> = {
   firebaseAuthEmulator: (v) => (v === '' ? null : text(remoteAddress)(v)),
   facebookAppId: (v) => (v === '' || (typeof v === 'string' && /^\d{1,20}$/.test(v)) ? null : 'must be decimal digits'),
   demoParameters: trueOrFalse,
+  requestTimeLimitMs: (v) => (Number.isInteger(v) && (v as number) > 0 ? null : 'is not a whole number above 0'),
 };
 
 /** Checks a settings record from outside the app; every problem is named with its field. */

@@ -20,6 +20,7 @@ const ADDRESS_ARGUMENTS: { readonly [F in FacilityName]?: Readonly<Record<string
   PhoneLinks: { open: { index: 0, kind: 'phone' } },
   ShareSheet: { share: { index: 3, kind: 'web', optional: true } },
   EmailComposer: { open: { index: 0, field: 'to', kind: 'mailbox' } },
+  PictureStore: { keep: { index: 0, kind: 'web' } },
 };
 
 function addressOf(args: readonly unknown[], where: AddressArgument): unknown {

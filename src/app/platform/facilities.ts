@@ -104,6 +104,22 @@ export abstract class KeyValueStore {
   abstract changes(key: string): Observable<void>;
 }
 
+/**
+ * Pictures kept on the device by their web address, so that a page showing one when the network
+ * fails still has it. The app's service worker serves them from here (the cache's name is shared
+ * with `src/offline-worker.js`).
+ */
+export abstract class PictureStore {
+  /** The address of every picture kept, with the room each takes in bytes. */
+  abstract kept(): Promise<ReadonlyMap<string, number>>;
+  /**
+   * Fetches the picture and keeps it if it takes at most `roomBytes`: the bytes it takes, or
+   * undefined when it would not fit. Fails when it cannot be fetched or the device refuses it.
+   */
+  abstract keep(url: string, roomBytes: number): Promise<number | undefined>;
+  abstract drop(url: string): Promise<void>;
+}
+
 export abstract class DebugLog {
   abstract log(...parts: unknown[]): void;
 }
@@ -121,6 +137,7 @@ export const FACILITIES = {
   BackButton,
   NativeShell,
   KeyValueStore,
+  PictureStore,
   DebugLog,
 } as const;
 

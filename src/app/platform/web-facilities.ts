@@ -11,6 +11,7 @@ import {
   KeyValueStore,
   NativeShell,
   PhoneLinks,
+  PictureStore,
   ShareSheet,
   SocialSession,
   SocialSignIn,
@@ -210,6 +211,61 @@ export class PreferencesStore extends KeyValueStore {
       filter((event) => event.key === stored || event.key === null), // null: the whole store was cleared
       map(() => undefined),
     );
+  }
+}
+
+/** Shared with the service worker (`src/offline-worker.js`), which serves the pictures from it. */
+export const PICTURE_CACHE = 'orlanza-kept-pictures';
+
+/** Where the room a picture takes is written on its kept copy. */
+const BYTES_HEADER = 'X-Orlanza-Bytes';
+
+/**
+ * What a picture is counted as when its host sends it without letting the app read it (no CORS
+ * headers, as a site's uploads usually are): its size is hidden, so it is charged a generous size
+ * for a web picture rather than nothing.
+ */
+export const HIDDEN_SIZE_BYTES = 1024 * 1024;
+
+/** Pictures in the browser's Cache Storage, which the phone's web view has too. */
+export class CachePictureStore extends PictureStore {
+  async kept(): Promise<ReadonlyMap<string, number>> {
+    const cache = await caches.open(PICTURE_CACHE);
+    const sizes = new Map<string, number>();
+    for (const request of await cache.keys()) {
+      const copy = await cache.match(request);
+      if (copy) sizes.set(request.url, Number(copy.headers.get(BYTES_HEADER)) || HIDDEN_SIZE_BYTES);
+    }
+    return sizes;
+  }
+
+  async keep(url: string, roomBytes: number): Promise<number | undefined> {
+    const answer = await fetchPicture(url);
+    let copy = answer;
+    let bytes = HIDDEN_SIZE_BYTES;
+    if (answer.type !== 'opaque') {
+      if (!answer.ok) throw new Error(`The picture ${url} answered ${answer.status}`);
+      const picture = await answer.blob();
+      bytes = picture.size;
+      const headers = { 'Content-Type': picture.type, [BYTES_HEADER]: String(bytes) };
+      copy = new Response(bytes <= roomBytes ? picture : null, { headers });
+    }
+    if (bytes > roomBytes) return undefined;
+    await (await caches.open(PICTURE_CACHE)).put(url, copy);
+    return bytes;
+  }
+
+  async drop(url: string): Promise<void> {
+    await (await caches.open(PICTURE_CACHE)).delete(url);
+  }
+}
+
+/** Readable where the host allows it; otherwise as a page's picture is fetched, unread but showable. */
+async function fetchPicture(url: string): Promise<Response> {
+  try {
+    return await fetch(url, { mode: 'cors', credentials: 'omit' });
+  } catch {
+    return fetch(url, { mode: 'no-cors', credentials: 'omit' });
   }
 }
 

@@ -12,6 +12,7 @@ import {
   PhoneEmailComposer,
   PlatformBackButton,
   PreferencesStore,
+  CachePictureStore,
   SystemPhoneLinks,
 } from './web-facilities';
 
@@ -27,5 +28,6 @@ export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   BackButton: PlatformBackButton,
   NativeShell: CapacitorNativeShell,
   KeyValueStore: PreferencesStore,
+  PictureStore: CachePictureStore,
   DebugLog: ConsoleDebugLog,
 };

@@ -25,20 +25,45 @@ export class ScreenFeedback {
 
   /**
    * Makes one request under "Please wait" and closes the indicator as soon as it ends in any way,
-   * also when the screen unsubscribes first. A failure shows nothing: the screen stays as it was,
-   * its title bar and back control usable.
+   * also when the screen unsubscribes first. A failure goes to `failed` (the screen's offer to try
+   * again) and changes nothing else: the screen stays as it was, its title bar and back control usable.
    */
-  load<T>(request: Observable<T>, show: (answer: T) => void): Subscription {
-    return request.pipe(finalize(this.showLoading())).subscribe({ next: show, error: () => undefined });
+  load<T>(
+    request: Observable<T>,
+    show: (answer: T) => void,
+    failed: (error: unknown) => void = () => undefined,
+  ): Subscription {
+    return request.pipe(finalize(this.showLoading())).subscribe({ next: show, error: failed });
   }
 
   /**
-   * As `load`, with the screen's own indicator (`WordpressScreenLoading`) in place of one over the
+   * As `load`, with the screen's own indicator (`ScreenLoading`) in place of one over the
    * whole app: `busy` hears true when the request starts and false when it ends in any way.
    */
-  loadInPlace<T>(request: Observable<T>, show: (answer: T) => void, busy: (open: boolean) => void): Subscription {
+  loadInPlace<T>(
+    request: Observable<T>,
+    show: (answer: T) => void,
+    busy: (open: boolean) => void,
+    failed: (error: unknown) => void = () => undefined,
+  ): Subscription {
     busy(true);
-    return request.pipe(finalize(() => busy(false))).subscribe({ next: show, error: () => undefined });
+    return request.pipe(finalize(() => busy(false))).subscribe({ next: show, error: failed });
+  }
+
+  /**
+   * A toast with one button that undoes what it tells: true when the button was tapped before the
+   * toast went, after `durationMs` or on leaving it.
+   */
+  async offerUndo(message: string, undo: string, durationMs: number): Promise<boolean> {
+    const toast = await this.toasts.create({
+      message,
+      duration: durationMs,
+      position: 'bottom',
+      buttons: [{ text: undo, role: 'undo' }],
+      cssClass: 'undo-toast',
+    });
+    await toast.present();
+    return (await toast.onDidDismiss()).role === 'undo';
   }
 
   showToast(message: string, durationMs: number): void {

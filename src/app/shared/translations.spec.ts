@@ -9,9 +9,9 @@ const parse = (text: string) => JSON.parse(text.startsWith(BOM) ? text.slice(1) 
 describe('translation files', () => {
   const en = parse(raw('en'));
 
-  it('has 37 upper-case keys in English, the first without the byte-order mark', () => {
+  it('has 55 upper-case keys in English, the first without the byte-order mark', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(37);
+    expect(keys).toHaveLength(55);
     expect(keys[0]).toBe('MENU');
     for (const key of keys) expect(key).toMatch(/^[A-Z_]+$/);
   });

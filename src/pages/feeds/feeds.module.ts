@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { LoadFailed } from '../../app/shared/screen-state/load-failed';
+import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
 import { FeedComponent } from './feed/feed';
 import { FeedCategoriesComponent } from './feed-categories/feed-categories';
@@ -10,7 +12,7 @@ const SCREENS = [FeedCategoriesComponent, FeedCategoryComponent, FeedsComponent,
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule],
+  imports: [SharedModule, ScreenLoading, LoadFailed],
   exports: SCREENS,
 })
 export class FeedsModule {

@@ -1,24 +1,31 @@
 import { accountErrorText, profilePicture, welcomeLine } from './account-feedback';
+import { AccountFailure } from './account.service';
 
 describe('the Error toast text', () => {
-  it.each<[string, unknown, string | null]>([
+  const translate = (key: string) => `<${key}>`;
+  it.each<[string, unknown, string]>([
     [
-      'the message as it comes',
-      new Error('Firebase: Error (auth/wrong-password).'),
+      "the service's message as it comes",
+      new AccountFailure('Firebase: Error (auth/wrong-password).', true, null),
       'Firebase: Error (auth/wrong-password).',
     ],
     [
       'tags removed, line breaks inside them too',
-      { message: 'Too <b\nclass="x">many</b> tries<br/>' },
+      new AccountFailure('Too <b\nclass="x">many</b> tries<br/>', true, null),
       'Too many tries',
     ],
-    ['empty angle brackets removed', { message: 'Try <>again' }, 'Try again'],
-    ['an error without a message: nothing', { code: 'auth/internal-error' }, null],
-    ['a message that is not a text: nothing', { message: 42 }, null],
-    ['a message that is markup only: nothing', { message: '<p></p>' }, null],
-    ['something that is no error at all: nothing', 'offline', null],
+    ['empty angle brackets removed', new AccountFailure('Try <>again', true, null), 'Try again'],
+    [
+      'a message that is markup only: the plain sentence',
+      new AccountFailure('<p></p>', true, null),
+      '<ACCOUNT_FAILED>',
+    ],
+    ['no answer in time', new AccountFailure(null, false, null), '<ACCOUNT_NO_ANSWER>'],
+    // An exception's own words ("n.map is not a function") never reach the toast.
+    ['an exception from elsewhere', new TypeError('n.map is not a function'), '<ACCOUNT_FAILED>'],
+    ['something that is no error at all', 'offline', '<ACCOUNT_FAILED>'],
   ])('%s', (_case, error, expected) => {
-    expect(accountErrorText(error)).toBe(expected);
+    expect(accountErrorText(error, translate)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ScreenFeedback } from '../../app/shared/screen-feedback';
+import { TranslateService } from '../../app/shared/translation/translate.service';
 import { ACCOUNT_TOAST_MS, accountErrorText } from './account-feedback';
 import { AccountService } from './account.service';
 
@@ -12,10 +13,12 @@ export abstract class AccountForm {
   protected readonly accounts = inject(AccountService);
   protected readonly feedback = inject(ScreenFeedback);
   protected readonly nav = inject(NavStack);
+  protected readonly translate = inject(TranslateService);
 
   /** As typed, never trimmed: the service says what is wrong with it. */
   protected readonly account = { email: '', password: '' };
-  private busy = false;
+  /** A call is open: "Please wait" covers the form (not the title bar), and no second one starts. */
+  protected readonly busy = signal(false);
 
   /** The title's and the button's translation key. */
   protected abstract readonly action: AccountAction;
@@ -29,33 +32,28 @@ export abstract class AccountForm {
   /** The form is a plain one: the page must not follow it. */
   protected submit(event: Event): void {
     event.preventDefault();
-    if (!this.busy && this.canSend) void this.send();
+    if (!this.busy() && this.canSend) void this.send();
   }
 
   protected abstract send(): Promise<void>;
 
   /**
-   * Runs the calls one after the other, each under its own "Please wait", and stops at the first
-   * failure with the Error toast. True when every call succeeded.
+   * Runs the calls one after the other under "Please wait", which stays up from the first to the
+   * last, and stops at the first failure with the Error toast. True when every call succeeded.
    */
   protected async run(...calls: (() => Promise<void>)[]): Promise<boolean> {
-    this.busy = true;
+    this.busy.set(true);
     try {
-      for (const call of calls) {
-        const close = this.feedback.showLoading();
-        try {
-          await call();
-        } catch (error) {
-          close();
-          const text = accountErrorText(error);
-          if (text !== null) this.feedback.showToast(text, ACCOUNT_TOAST_MS);
-          return false;
-        }
-        close();
-      }
+      for (const call of calls) await call();
       return true;
+    } catch (error) {
+      this.feedback.showToast(
+        accountErrorText(error, (key) => this.translate.instant(key)),
+        ACCOUNT_TOAST_MS,
+      );
+      return false;
     } finally {
-      this.busy = false;
+      this.busy.set(false);
     }
   }
 }

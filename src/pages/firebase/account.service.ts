@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { initializeApp } from 'firebase/app';
+import { FirebaseError, initializeApp } from 'firebase/app';
 import {
   FacebookAuthProvider,
   User,
@@ -13,8 +13,33 @@ import {
   signInWithPopup,
   signOut,
 } from 'firebase/auth';
-import { Observable } from 'rxjs';
+import { Observable, TimeoutError, defer, firstValueFrom } from 'rxjs';
 import { Config } from '../../app/config/config';
+import { DebugLog } from '../../app/platform/facilities';
+import { ServiceFailure, timedRequest } from '../../shared/services/timed-request';
+
+/**
+ * Why an account call failed. `serviceMessage` is the account service's own message, null when
+ * there is none: no answer within the time limit (`answered` false), or an answer the client
+ * could not read (a malformed record makes it throw an exception of its own).
+ */
+export class AccountFailure extends Error {
+  constructor(
+    readonly serviceMessage: string | null,
+    readonly answered: boolean,
+    cause: unknown,
+  ) {
+    super(serviceMessage ?? (answered ? 'Unreadable account answer' : 'No answer from the account service'), { cause });
+    this.name = 'AccountFailure';
+  }
+}
+
+function toAccountFailure(error: unknown): AccountFailure {
+  const cause = error instanceof ServiceFailure ? error.cause : error;
+  if (cause instanceof FirebaseError && cause.code.startsWith('auth/'))
+    return new AccountFailure(cause.message, true, cause);
+  return new AccountFailure(null, !(cause instanceof TimeoutError), cause);
+}
 
 /**
  * The account service's client, set up with the build's project settings the first time the
@@ -23,6 +48,7 @@ import { Config } from '../../app/config/config';
 @Injectable({ providedIn: 'root' })
 export class AccountService {
   private readonly config = inject(Config);
+  private readonly debugLog = inject(DebugLog);
   private readonly auth = getAuth(initializeApp({ ...this.config.firebase }));
 
   constructor() {
@@ -40,29 +66,44 @@ export class AccountService {
     ),
   );
 
-  async signIn(email: string, password: string): Promise<void> {
-    await signInWithEmailAndPassword(this.auth, email, password);
+  signIn(email: string, password: string): Promise<void> {
+    return this.call(() => signInWithEmailAndPassword(this.auth, email, password));
   }
 
-  async signUp(email: string, password: string): Promise<void> {
-    await createUserWithEmailAndPassword(this.auth, email, password);
+  signUp(email: string, password: string): Promise<void> {
+    return this.call(() => createUserWithEmailAndPassword(this.auth, email, password));
   }
 
   sendPasswordReset(email: string): Promise<void> {
-    return sendPasswordResetEmail(this.auth, email);
+    return this.call(() => sendPasswordResetEmail(this.auth, email));
   }
 
   signOut(): Promise<void> {
-    return signOut(this.auth);
+    return this.call(() => signOut(this.auth));
   }
 
-  /** In a web browser: the provider's own sign-in in a pop-up window. */
-  async signInWithFacebookPopup(): Promise<void> {
-    await signInWithPopup(this.auth, new FacebookAuthProvider());
+  /**
+   * In a web browser: the provider's own sign-in in a pop-up window. No time limit: the user
+   * takes what time they need there.
+   */
+  signInWithFacebookPopup(): Promise<void> {
+    return this.call(() => signInWithPopup(this.auth, new FacebookAuthProvider()), false);
   }
 
   /** In the phone's shell: the access token that the native sign-in issued. */
-  async signInWithFacebookToken(accessToken: string): Promise<void> {
-    await signInWithCredential(this.auth, FacebookAuthProvider.credential(accessToken));
+  signInWithFacebookToken(accessToken: string): Promise<void> {
+    return this.call(() => signInWithCredential(this.auth, FacebookAuthProvider.credential(accessToken)));
+  }
+
+  /** One call of the client, within the time limit; every failure arrives as an `AccountFailure`. */
+  private async call(run: () => Promise<unknown>, timed = true): Promise<void> {
+    const call = defer(run);
+    try {
+      await firstValueFrom(timed ? timedRequest(call, this.config.requestTimeLimitMs) : call);
+    } catch (error) {
+      const failure = toAccountFailure(error);
+      if (failure.serviceMessage === null) this.debugLog.log('Account call failed', failure.cause);
+      throw failure;
+    }
   }
 }

@@ -3,6 +3,7 @@ import { getApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
 import { Config } from '../../app/config/config';
 import { IonInput } from '@ionic/angular/standalone';
+import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
 import { AccountService } from './account.service';
 import { FirebaseHomeComponent } from './firebase-home/firebase-home';
@@ -25,7 +26,7 @@ const SCREENS = [
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule, IonInput],
+  imports: [SharedModule, IonInput, ScreenLoading],
   exports: SCREENS,
   providers: [
     {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../../app/platform/facilities';
+import { KeyValueStore, PictureStore } from '../../app/platform/facilities';
+import { MemoryPictureStore } from '../../app/platform/memory-picture-store';
 import { MemoryStore } from '../../app/platform/memory-store';
 import { WpPost } from '../../shared/services/wordpress.models';
 import { BOOKMARKS_KEY, BookmarkStore, UNREADABLE_BOOKMARKS_KEY } from './bookmark-store';
@@ -22,11 +23,23 @@ async function storedPosts(store: MemoryStore): Promise<WpPost[] | null> {
 
 const ids = (posts: readonly WpPost[] | null | undefined) => posts?.map((p) => p.id);
 
-function setUp<S extends MemoryStore>(store: S): { bookmarks: BookmarkStore; store: S };
-function setUp(): { bookmarks: BookmarkStore; store: MemoryStore };
-function setUp(store = new MemoryStore()): { bookmarks: BookmarkStore; store: MemoryStore } {
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
-  return { bookmarks: TestBed.inject(BookmarkStore), store };
+interface SetUp<S> {
+  bookmarks: BookmarkStore;
+  store: S;
+  pictures: MemoryPictureStore;
+}
+
+function setUp<S extends MemoryStore>(store: S): SetUp<S>;
+function setUp(): SetUp<MemoryStore>;
+function setUp(store = new MemoryStore()): SetUp<MemoryStore> {
+  const pictures = new MemoryPictureStore();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: PictureStore, useValue: pictures },
+    ],
+  });
+  return { bookmarks: TestBed.inject(BookmarkStore), store, pictures };
 }
 
 /** A store whose reads wait until released, as a slow device store does. */
@@ -81,18 +94,26 @@ describe('BookmarkStore', () => {
     expect(await storedPosts(store)).toEqual([post(3), post(1)]);
   });
 
-  it('removes the first copy of a post by id, and stores an emptied list as an empty array', async () => {
+  it.each([
+    ['the first', 0, ['Post 7, edited', 'Post 8']],
+    ['the second', 1, ['Post 7', 'Post 8']],
+  ])('of two bookmarks of one post, removes %s row only', async (_case, row, left) => {
     const { bookmarks, store } = setUp();
     await bookmarks.add(post(7));
     await bookmarks.add(post(7, 'Post 7, edited'));
     await bookmarks.add(post(8));
-    expect(await bookmarks.remove(post(7, 'Post 7, edited'))).toBe('changed');
-    expect((await storedPosts(store))?.map((p) => p.title.rendered)).toEqual(['Post 7, edited', 'Post 8']);
+    expect(await bookmarks.remove(bookmarks.posts()[row])).toBe('changed');
+    expect((await storedPosts(store))?.map((p) => p.title.rendered)).toEqual(left);
+    expect(bookmarks.posts().map((p) => p.title.rendered)).toEqual(left);
+  });
+
+  it('stores a list emptied one by one as an empty array; a row no longer stored removes nothing', async () => {
+    const { bookmarks, store } = setUp();
+    await bookmarks.add(post(7));
     await bookmarks.remove(post(7));
-    await bookmarks.remove(post(8));
     expect(await store.get(BOOKMARKS_KEY)).toBe('[]');
     expect(bookmarks.posts()).toEqual([]);
-    expect(await bookmarks.remove(post(8))).toBe('unchanged');
+    expect(await bookmarks.remove(post(7))).toBe('unchanged');
   });
 
   it('removing all deletes the key', async () => {
@@ -101,6 +122,55 @@ describe('BookmarkStore', () => {
     await bookmarks.removeAll();
     expect(store.values.has(BOOKMARKS_KEY)).toBe(false);
     expect(bookmarks.posts()).toEqual([]);
+  });
+
+  describe('undoing removing all', () => {
+    it('brings back exactly what was there, ahead of what another tab bookmarked meanwhile', async () => {
+      const { bookmarks, store } = setUp();
+      const before = [post(7), post(7, 'Post 7, edited'), post(3)];
+      await store.set(BOOKMARKS_KEY, JSON.stringify(before));
+      await bookmarks.read();
+      await bookmarks.removeAll();
+      store.setElsewhere(BOOKMARKS_KEY, JSON.stringify([post(9), post(3)]));
+      expect(await bookmarks.undoRemoveAll()).toBe('changed');
+      expect(await storedPosts(store)).toEqual([...before, post(9)]);
+      expect(bookmarks.posts()).toEqual([...before, post(9)]);
+      // Done once: a second undo has nothing to bring back.
+      expect(await bookmarks.undoRemoveAll()).toBe('unchanged');
+    });
+
+    it('brings back both lists after removing all twice, until both offers have ended', async () => {
+      const { bookmarks, store } = setUp();
+      await bookmarks.add(post(1));
+      await bookmarks.removeAll();
+      await bookmarks.add(post(2));
+      await bookmarks.removeAll();
+      // The first offer ends; the second still brings back both.
+      await bookmarks.undoEnded();
+      expect(await bookmarks.undoRemoveAll()).toBe('changed');
+      expect(ids(await storedPosts(store))).toEqual([1, 2]);
+      await bookmarks.removeAll();
+      await bookmarks.undoEnded();
+      expect(await bookmarks.undoRemoveAll()).toBe('unchanged');
+      expect(store.values.has(BOOKMARKS_KEY)).toBe(false);
+    });
+
+    it('with nothing to take offers nothing to undo, and still deletes the key', async () => {
+      const { bookmarks, store } = setUp();
+      await store.set(BOOKMARKS_KEY, '[]');
+      expect(await bookmarks.removeAll()).toBe('unchanged');
+      expect(store.values.has(BOOKMARKS_KEY)).toBe(false);
+    });
+
+    it('that the store refuses keeps the undo on offer', async () => {
+      const { bookmarks, store } = setUp();
+      await bookmarks.add(post(1));
+      await bookmarks.removeAll();
+      vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('store broken'));
+      expect(await bookmarks.undoRemoveAll()).toBe('failed');
+      expect(await bookmarks.undoRemoveAll()).toBe('changed');
+      expect(ids(await storedPosts(store))).toEqual([1]);
+    });
   });
 
   it('shows the stored list, and no bookmarks when nothing is stored', async () => {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { KeyValueStore } from '../../app/platform/facilities';
 import { WpPost, isPost } from '../../shared/services/wordpress.models';
 import { ScreenFeedback, TOAST_LONG_MS } from '../../app/shared/screen-feedback';
+import { BookmarkPictures, PicturesOutcome, Unkept, outcomeFor } from './bookmark-pictures';
 
 /** The stored value is the JSON text of the array of whole post records, oldest first. */
 export const BOOKMARKS_KEY = 'wordpress.favorite';
@@ -58,13 +59,21 @@ interface Found {
  * The app's one bookmark list, shared by every screen that shows or changes it. Each step runs in
  * turn and starts from the stored list as it is now, so two live screens, or another tab of the
  * app, never write back a list that misses the other's changes; `posts` follows every step and
- * every change made in another tab.
+ * every change made in another tab. After each step the device keeps the pictures of the listed
+ * posts, and of those an undo may still bring back. Only this tab's own changes drop pictures: a
+ * read, such as of another tab's change, only fetches what is missing, so that an undo another
+ * tab offers keeps its pictures until that tab drops them.
  */
 @Injectable({ providedIn: 'root' })
 export class BookmarkStore {
   private readonly store = inject(KeyValueStore);
+  private readonly pictures = inject(BookmarkPictures);
   private readonly list = signal<readonly WpPost[]>([]);
+  /** What removing all took, while an undo is offered for it. */
+  private removed: readonly WpPost[] = [];
+  private undoOffers = 0;
   private pending: Promise<unknown> = Promise.resolve();
+  private lastKeeping: Promise<Unkept> = Promise.resolve({ noRoom: new Set(), failed: new Set() });
 
   readonly posts: Signal<readonly WpPost[]> = this.list.asReadonly();
 
@@ -80,6 +89,7 @@ export class BookmarkStore {
     return this.inTurn(async () => {
       const found = await this.find();
       if (!found) return 'failed';
+      this.keepPictures(false);
       return found.keptInPlace ? 'kept-in-place' : found.setAside ? 'set-aside' : 'read';
     });
   }
@@ -93,24 +103,75 @@ export class BookmarkStore {
     return this.change((posts) => (posts.some((stored) => JSON.stringify(stored) === text) ? null : [...posts, post]));
   }
 
-  /** Removes the first bookmark with the post's `id`; an emptied list is stored as an empty array. */
+  /**
+   * Removes the row's own bookmark: the stored record equal to the post's (the same JSON text), so
+   * of two bookmarks of one post only the one asked for goes. Unchanged when it is no longer
+   * stored. An emptied list is stored as an empty array.
+   */
   remove(post: WpPost): Promise<ChangeOutcome> {
+    const text = JSON.stringify(post);
     return this.change((posts) => {
-      const index = posts.findIndex((stored) => stored.id === post.id);
+      const index = posts.findIndex((stored) => JSON.stringify(stored) === text);
       return index < 0 ? null : posts.filter((_, i) => i !== index);
     });
   }
 
-  /** Deletes the key. */
+  /**
+   * Deletes the key. What it took stays at hand, pictures included, for `undoRemoveAll` until
+   * every undo offered for it has ended (`undoEnded`); removing all again meanwhile adds to it.
+   * `unchanged` when there was no bookmark to take, and so nothing to undo.
+   */
   removeAll(): Promise<ChangeOutcome> {
-    return this.change(() => undefined);
+    let took = false;
+    return this.change(
+      () => undefined,
+      (before) => {
+        took = before.length > 0;
+        if (!took) return;
+        this.removed = withoutCopies([...this.removed, ...before]);
+        this.undoOffers += 1;
+      },
+    ).then((outcome) => (outcome === 'changed' && !took ? 'unchanged' : outcome));
+  }
+
+  /**
+   * Brings back everything removing all took, in its order, ahead of anything bookmarked since
+   * (here or in another tab), which stays. Ends the undo offered; a refused write leaves it open.
+   */
+  undoRemoveAll(): Promise<ChangeOutcome> {
+    return this.change(
+      (posts) => (this.removed.length === 0 ? null : withoutCopies([...this.removed, ...posts])),
+      () => (this.removed = []),
+    ).then((outcome) => {
+      if (outcome !== 'failed') void this.undoEnded();
+      return outcome;
+    });
+  }
+
+  /** An undo offered is no longer; once none is, the pictures of what removing all took go too. */
+  undoEnded(): Promise<void> {
+    return this.inTurn(async () => {
+      this.undoOffers = Math.max(0, this.undoOffers - 1);
+      if (this.undoOffers > 0) return;
+      this.removed = [];
+      this.keepPictures(true);
+    });
+  }
+
+  /** Whether the post's pictures are on the device, once the keeping after the last step is done. */
+  picturesKept(post: WpPost): Promise<PicturesOutcome> {
+    return this.lastKeeping.then((unkept) => outcomeFor(post, unkept));
   }
 
   /**
    * Applies `next` to the stored list and stores its result: `null` leaves the list as it is,
-   * `undefined` deletes the key. The list shown changes only once the store has taken the change.
+   * `undefined` deletes the key. The list shown changes, and `applied` hears the list as it was,
+   * only once the store has taken the change.
    */
-  private change(next: (posts: readonly WpPost[]) => WpPost[] | null | undefined): Promise<ChangeOutcome> {
+  private change(
+    next: (posts: readonly WpPost[]) => WpPost[] | null | undefined,
+    applied?: (before: readonly WpPost[]) => void,
+  ): Promise<ChangeOutcome> {
     return this.inTurn(async () => {
       const found = await this.find();
       if (!found) return 'failed';
@@ -124,8 +185,15 @@ export class BookmarkStore {
         return 'failed';
       }
       this.list.set(posts ?? []);
+      applied?.(found.posts);
+      this.keepPictures(true);
       return 'changed';
     });
+  }
+
+  /** Started, not awaited: a step does not wait for pictures to download. */
+  private keepPictures(dropOthers: boolean): void {
+    this.lastKeeping = this.pictures.keep([...this.list(), ...this.removed], dropOthers);
   }
 
   /**
@@ -169,6 +237,15 @@ export class BookmarkStore {
     this.pending = result.catch(() => undefined);
     return result;
   }
+}
+
+/** The records in order, each equal one (the same JSON text) once. */
+function withoutCopies(posts: readonly WpPost[]): WpPost[] {
+  const seen = new Set<string>();
+  return posts.filter((post) => {
+    const text = JSON.stringify(post);
+    return !seen.has(text) && seen.add(text);
+  });
 }
 
 /** A value other than the JSON text of an array is unreadable whole; in an array, element by element. */

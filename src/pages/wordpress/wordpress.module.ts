@@ -13,6 +13,8 @@ import {
   IonSearchbar,
   IonSpinner,
 } from '@ionic/angular/standalone';
+import { LoadFailed } from '../../app/shared/screen-state/load-failed';
+import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
 import { WordpressHome } from './wordpress-home/wordpress-home';
 import { WordpressLogin } from './wordpress-login/wordpress-login';
@@ -28,7 +30,6 @@ import { WordpressFeatureMedia } from './wordpress-feature-media/wordpress-featu
 import { FullDatePipe } from './wordpress-post/full-date.pipe';
 import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
-import { WordpressScreenLoading } from './screen-loading/screen-loading';
 import { WordpressEmptyState } from './empty-state/empty-state';
 
 /** What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list trigger. */
@@ -68,8 +69,8 @@ const SCREENS = [
 ];
 
 @NgModule({
-  declarations: [...SCREENS, FullDatePipe, WordpressScreenLoading, WordpressEmptyState],
-  imports: [SharedModule, ...IONIC_PARTS],
+  declarations: [...SCREENS, FullDatePipe, WordpressEmptyState],
+  imports: [SharedModule, ...IONIC_PARTS, ScreenLoading, LoadFailed],
   exports: SCREENS,
 })
 export class WordpressModule {

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonThumbnail } from '@ionic/angular/standalone';
+import { LoadFailed } from '../../app/shared/screen-state/load-failed';
+import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
 import { YoutubeChannelVideoComponent } from './youtube-channel-video/youtube-channel-video';
 import { YoutubeChannelComponent } from './youtube-channel/youtube-channel';
@@ -11,7 +13,7 @@ const SCREENS = [YoutubeVideosComponent, YoutubeChannelComponent, YoutubeVideoCo
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule, IonThumbnail],
+  imports: [SharedModule, IonThumbnail, ScreenLoading, LoadFailed],
   exports: SCREENS,
 })
 export class YoutubeModule {

@@ -130,7 +130,11 @@ export function readChannel(answer: unknown): FeedChannel | null {
   const query = isRecord(answer) ? answer['query'] : undefined;
   const results = isRecord(query) ? query['results'] : undefined;
   const rss = isRecord(results) ? results['rss'] : undefined;
-  const channel = isRecord(rss) ? rss['channel'] : undefined;
+  return readChannelElement(isRecord(rss) ? rss['channel'] : undefined);
+}
+
+/** The channel element in its JSON form (`item`, `image` / `url`), as `feedChannelElement` writes it too. */
+export function readChannelElement(channel: unknown): FeedChannel | null {
   if (!isRecord(channel)) return null;
   const image = many(channel['image'])[0];
   const picture = isRecord(image) ? webAddress(image['url']) : undefined;
@@ -139,5 +143,15 @@ export function readChannel(answer: unknown): FeedChannel | null {
     description: text(channel['description']) ?? '',
     ...(picture ? { image: picture } : {}),
     items: many(channel['item']).flatMap((item) => readItem(item) ?? []),
+  };
+}
+
+/** A channel back in its JSON form, for keeping on the device and reading again with `readChannelElement`. */
+export function feedChannelElement(channel: FeedChannel): Json {
+  return {
+    title: channel.title,
+    description: channel.description,
+    ...(channel.image ? { image: { url: channel.image } } : {}),
+    item: channel.items,
   };
 }

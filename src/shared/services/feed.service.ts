@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { Config } from '../../app/config/config';
+import { timedRequest } from './timed-request';
 
 /**
  * The address of one feed through the feed query service: the source is encoded as one URI
@@ -16,8 +17,8 @@ export function feedQueryAddress(serviceUrl: string, source: string): string {
 /**
  * The feed reader's client: the two catalogue files shipped with the app and one feed at a time
  * through the feed query service. One GET per call; answers and failures are handed on as they
- * come, for the screens to read with the readers of feed.models.ts. Stateless: screens create
- * their own.
+ * come, for the screens to read with the readers of feed.models.ts; one that stays unanswered
+ * past the time limit fails. Stateless: screens create their own.
  */
 @Injectable()
 export class FeedService {
@@ -25,16 +26,20 @@ export class FeedService {
   private readonly config = inject(Config);
 
   getCategories(): Observable<unknown> {
-    return this.http.get<unknown>(this.config.feedsUrl);
+    return this.get(this.config.feedsUrl);
   }
 
   getCategory(): Observable<unknown> {
-    return this.http.get<unknown>(this.config.feedsCategoryUrl);
+    return this.get(this.config.feedsCategoryUrl);
   }
 
   getFeeds(source: string): Observable<unknown> {
     // Built on subscription, so an address that cannot be encoded (a lone surrogate) is a failure
     // of the result like any other rather than an exception in the screen.
-    return defer(() => this.http.get<unknown>(feedQueryAddress(this.config.feedQueryUrl, source)));
+    return defer(() => this.get(feedQueryAddress(this.config.feedQueryUrl, source)));
+  }
+
+  private get(url: string): Observable<unknown> {
+    return timedRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs);
   }
 }

@@ -65,7 +65,7 @@ export interface WpMedia {
 }
 
 export interface WpSignIn {
-  token: string;
+  token?: string;
   user_email: string;
   user_nicename: string;
   [member: string]: unknown;

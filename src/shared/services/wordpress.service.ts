@@ -1,6 +1,6 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError, timeout } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { DebugLog } from '../../app/platform/facilities';
 import {
@@ -25,26 +25,14 @@ import {
   readPost,
   readTerm,
 } from './wordpress.models';
-
-/** A request that never answers becomes a failure instead of an indicator that never closes. */
-export const WORDPRESS_TIMEOUT_MS = 20_000;
+import { ServiceFailure, timedRequest } from './timed-request';
 
 /** What the list routes ask for; the menus routes take no count, and get the same bound. */
 export const LIST_LIMIT = 100;
 
-/**
- * Why a news-site request failed. `status` is the HTTP status (0 for no answer at all, such as
- * no network or a time-out); `body` is the answer's body as sent, parsed as JSON where it was JSON.
- */
-export class WordpressFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'WordpressFailure';
-  }
+/** Why a news-site request failed (see `ServiceFailure`). */
+export class WordpressFailure extends ServiceFailure {
+  override readonly name = 'WordpressFailure';
 }
 
 /**
@@ -146,9 +134,7 @@ export class WordpressService {
     // Read at each call, so the address always follows the settings record.
     const url = this.config.wordpressApiUrl + path;
     const answer$ = method === 'GET' ? this.http.get<unknown>(url) : this.http.post<unknown>(url, body);
-    return answer$.pipe(
-      timeout({ first: WORDPRESS_TIMEOUT_MS }),
-      catchError((error: unknown) => throwError(() => toFailure(error))),
+    return timedRequest(answer$, this.config.requestTimeLimitMs, wordpressFailure).pipe(
       map((answer) => {
         const record = read(answer);
         if (record === undefined) throw new WordpressFailure(200, answer, `Unexpected answer from ${path}`);
@@ -158,12 +144,8 @@ export class WordpressService {
   }
 }
 
-function toFailure(error: unknown): WordpressFailure {
-  if (error instanceof HttpErrorResponse) {
-    return new WordpressFailure(error.status, error.error, error.message);
-  }
-  return new WordpressFailure(0, null, error instanceof Error ? error.message : 'The request failed');
-}
+const wordpressFailure = (status: number, body: unknown, message: string, cause: unknown) =>
+  new WordpressFailure(status, body, message, cause);
 
 const checked =
   <T>(check: (value: unknown) => value is T) =>

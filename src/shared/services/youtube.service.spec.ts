@@ -1,8 +1,9 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { Config } from '../../app/config/config';
+import { ServiceFailure } from './timed-request';
 import { YoutubeAnswerError, YoutubeService, youtubeAddresses } from './youtube.service';
 
 const BASE = 'https://api.example.org/youtube/v3/';
@@ -60,6 +61,10 @@ declare module 'vitest' {
   }
 }
 
+/** The reason the API's error answer gives. */
+const reasonOf = (failure: ServiceFailure) =>
+  (failure.body as { error: { errors: { reason: string }[] } }).error.errors[0]?.reason;
+
 describe('YoutubeService against the local video API', () => {
   const { apiUrl, oddOrigin, fixture } = inject('videoApi');
 
@@ -71,6 +76,7 @@ describe('YoutubeService against the local video API', () => {
       youtubeUsername: fixture.username,
       youtubeChannelId: fixture.channelId,
       youtubeResults: 50,
+      requestTimeLimitMs: 20_000,
       ...changed,
     };
     TestBed.configureTestingModule({
@@ -102,22 +108,23 @@ describe('YoutubeService against the local video API', () => {
     ['a page size above the most', { youtubeResults: 51 }, 400, 'invalidParameter'],
   ])('passes the API error answer for %s on unchanged', async (_case, changed, status, reason) => {
     const failure = await firstValueFrom(service(changed).getChannel()).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect((failure as HttpErrorResponse).status).toBe(status);
-    expect((failure as HttpErrorResponse).error.error.errors[0].reason).toBe(reason);
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect((failure as ServiceFailure).status).toBe(status);
+    expect(reasonOf(failure as ServiceFailure)).toBe(reason);
   });
 
   it('fails for a playlist that does not exist with the API answer', async () => {
     const failure = (await firstValueFrom(service().getVideos('UUnoSuchPlaylist')).catch(
       (e: unknown) => e,
-    )) as HttpErrorResponse;
+    )) as ServiceFailure;
     expect(failure.status).toBe(404);
-    expect(failure.error.error.errors[0].reason).toBe('playlistNotFound');
+    expect(reasonOf(failure)).toBe('playlistNotFound');
   });
 
   it.each(['array', 'items-not-a-list', 'text'])('turns a body of the shape %s into a failure', async (name) => {
     const youtube = odd(name);
-    for (const request of [youtube.getChannel(), youtube.getVideos('UUx'), youtube.getPlaylistId()]) {
+    const requests: Observable<unknown>[] = [youtube.getChannel(), youtube.getVideos('UUx'), youtube.getPlaylistId()];
+    for (const request of requests) {
       await expect(firstValueFrom(request)).rejects.toBeInstanceOf(YoutubeAnswerError);
     }
   });

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { Settings } from '../../app/config/settings';
+import { timedRequest } from './timed-request';
 import { YoutubeChannelList, YoutubeVideoList, toChannelList, toVideoList } from './youtube.models';
 
 type AddressSettings = Pick<
@@ -63,14 +64,16 @@ export class YoutubeAnswerError extends Error {
 }
 
 /**
- * The app's client of the video API. One GET per call; HTTP failures reach the caller as the
- * HTTP client reports them, and a body of the wrong shape becomes a failure of its own.
+ * The app's client of the video API. One GET per call; HTTP failures and requests unanswered past
+ * the time limit reach the caller as a `ServiceFailure`, and a body of the wrong shape becomes a
+ * failure of its own.
  * Stateless apart from its addresses: each list screen has its own.
  */
 @Injectable()
 export class YoutubeService {
   private readonly http = inject(HttpClient);
-  private readonly addresses = youtubeAddresses(inject(Config));
+  private readonly config = inject(Config);
+  private readonly addresses = youtubeAddresses(this.config);
 
   getPlaylistId(): Observable<YoutubeChannelList> {
     return this.get(this.addresses.channelLookup, toChannelList);
@@ -85,7 +88,7 @@ export class YoutubeService {
   }
 
   private get<T>(url: string, check: (answer: unknown) => T | null): Observable<T> {
-    return this.http.get<unknown>(url).pipe(
+    return timedRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs).pipe(
       map((answer) => {
         const checked = check(answer);
         if (checked === null) throw new YoutubeAnswerError(url, answer);

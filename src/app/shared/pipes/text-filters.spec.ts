@@ -43,6 +43,9 @@ describe('trimHTML', () => {
     ['a double-encoded reference is decoded once only', 'Orlanza&amp;#8217;s', 'Orlanza&#8217;s'],
     ['references that are none stay as written', 'AT&T &bogus; &#xZZ; & more', 'AT&T &bogus; &#xZZ; & more'],
     ['a "<" that opens no tag stays', 'x < y and 3 <> 4', 'x < y and 3 <> 4'],
+    ['a ">" inside a quoted value ends no tag', '<a title="5 > 4" href=\'x\'>Five</a> and four', 'Five and four'],
+    ['declarations, instructions and a tag left open at the end', 'A<!doctype html><?x y?></ >B<img src="x', 'AB'],
+    ['upper-case tags, and a script closed in other case', 'A<SCRIPT>x()</Script >B<P>C</P>', 'ABC'],
   ])('%s', (_case, text, expected) => {
     expect(trimHtml.transform(text)).toBe(expected);
   });

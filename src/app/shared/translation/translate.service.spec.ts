@@ -145,3 +145,16 @@ describe('readTable', () => {
     expect([...readTable(file)]).toEqual(entries);
   });
 });
+
+describe('TranslatePipe with values', () => {
+  it.each<[string, string, Record<string, string | number> | undefined, string]>([
+    ['each name replaced', 'Saved {time}, {count} more', { time: '2:05 PM', count: 9900 }, 'Saved 2:05 PM, 9900 more'],
+    ['a name without a value stays', 'Saved {time}', { count: 1 }, 'Saved {time}'],
+    ['no values: the text as it is', '{count} more', undefined, '{count} more'],
+  ])('%s', (_case, text, values, expected) => {
+    TestBed.configureTestingModule({
+      providers: [TranslatePipe, { provide: TranslateService, useValue: { instant: () => text } }],
+    });
+    expect(TestBed.inject(TranslatePipe).transform('KEY', values)).toBe(expected);
+  });
+});

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
+import { CappedList, ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
 import { FeedCategory, readCatalogue } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
-import { ScreenFeedback } from '../../../app/shared/screen-feedback';
-import { orFailure } from '../feed-load';
+import { FEED_LIST_CAP } from '../feed-list-cap';
 
 /** The feed catalogue's categories; a tap opens one with its whole record. */
 @Component({
@@ -16,17 +17,21 @@ import { orFailure } from '../feed-load';
 })
 export class FeedCategoriesComponent implements OnInit {
   private readonly feeds = inject(FeedService);
-  private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
-  protected readonly categories = signal<FeedCategory[] | undefined>(undefined);
-  protected readonly failed = signal(false);
+  protected readonly load = new ScreenLoad();
+  protected readonly categories = signal<CappedList<FeedCategory> | undefined>(undefined);
+  protected readonly categoryRows = new DrawnInSteps(computed(() => this.categories()?.shown ?? []));
 
   ngOnInit(): void {
-    this.feedback.load(
-      orFailure(this.feeds.getCategories(), () => this.failed.set(true)),
-      (answer) => this.categories.set(readCatalogue(answer)),
-    );
+    this.getCategories();
+  }
+
+  protected getCategories(): void {
+    this.load.run(this.feeds.getCategories(), (answer) => {
+      this.categories.set(capList(readCatalogue(answer), FEED_LIST_CAP));
+      return true;
+    });
   }
 
   protected openCategory(category: FeedCategory): void {

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NavStack } from '../../../app/navigation/nav-stack';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
+import { ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
 import { FeedCategory, FeedSource, readCategory } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
-import { ScreenFeedback } from '../../../app/shared/screen-feedback';
-import { orFailure } from '../feed-load';
+import { FEED_LIST_CAP } from '../feed-list-cap';
 
 /**
  * One category and its feeds: the record it was opened with, or without one the category of the
@@ -19,23 +20,24 @@ import { orFailure } from '../feed-load';
 })
 export class FeedCategoryComponent implements OnInit {
   private readonly feeds = inject(FeedService);
-  private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
   /** Navigation parameter; optional. Without it, the category the file holds once it arrives. */
   readonly category = signal<FeedCategory | undefined>(undefined);
-  protected readonly failed = signal(false);
+  protected readonly sources = computed(() => capList(this.category()?.items ?? [], FEED_LIST_CAP));
+  protected readonly sourceRows = new DrawnInSteps(computed(() => this.sources().shown));
+  protected readonly load = new ScreenLoad();
 
   ngOnInit(): void {
-    if (this.category()) return;
-    this.feedback.load(
-      orFailure(this.feeds.getCategory(), () => this.failed.set(true)),
-      (answer) => {
-        const category = readCategory(answer) ?? undefined;
-        this.category.set(category);
-        this.failed.set(!category);
-      },
-    );
+    if (!this.category()) this.getCategory();
+  }
+
+  protected getCategory(): void {
+    this.load.run(this.feeds.getCategory(), (answer) => {
+      const category = readCategory(answer) ?? undefined;
+      this.category.set(category);
+      return category !== undefined;
+    });
   }
 
   protected openFeed(source: FeedSource): void {

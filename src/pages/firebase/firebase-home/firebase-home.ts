@@ -6,6 +6,7 @@ import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
 import { NativeShell, SocialSignIn } from '../../../app/platform/facilities';
 import { ScreenFeedback } from '../../../app/shared/screen-feedback';
+import { TranslateService } from '../../../app/shared/translation/translate.service';
 import { ACCOUNT_TOAST_MS, accountErrorText, profilePicture, welcomeLine } from '../account-feedback';
 import { AccountService } from '../account.service';
 
@@ -32,6 +33,7 @@ export class FirebaseHomeComponent implements OnInit {
   private readonly social = inject(SocialSignIn);
   private readonly feedback = inject(ScreenFeedback);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
 
   protected readonly auth = signal<User | null>(null);
   /** Until the service has said whether anyone is signed in, the screen shows nothing. */
@@ -79,7 +81,9 @@ export class FirebaseHomeComponent implements OnInit {
   }
 
   private showError(error: unknown): void {
-    const text = accountErrorText(error);
-    if (text !== null) this.feedback.showToast(text, ACCOUNT_TOAST_MS);
+    this.feedback.showToast(
+      accountErrorText(error, (key) => this.translate.instant(key)),
+      ACCOUNT_TOAST_MS,
+    );
   }
 }

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { TranslateService } from '../../../app/shared/translation/translate.service';
+import { Component } from '@angular/core';
 import { ACCOUNT_TOAST_MS } from '../account-feedback';
 import { AccountAction, AccountForm } from '../account-form';
 
@@ -11,7 +10,6 @@ import { AccountAction, AccountForm } from '../account-form';
   standalone: false,
 })
 export class FirebaseResetPasswordComponent extends AccountForm {
-  private readonly translate = inject(TranslateService);
   protected readonly action: AccountAction = 'RESET_PASSWORD';
   protected override readonly withPassword = false;
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenEntry } from '../../../app/navigation/screens';
 import { KeyValueStore } from '../../../app/platform/facilities';
-import { MEMBER_KEY, WpMember, isMember } from '../wordpress-login/member';
+import { MEMBER_KEY, WpMember, holdsMoreThanMember, readMember } from '../wordpress-login/member';
 
 export const MEMBER_ENTRIES: readonly ScreenEntry[] = [
   { title: 'MENUS', component: 'WordpressMenus', icon: 'menu', note: 'Wordpress' },
@@ -32,9 +32,13 @@ export class WordpressHome implements OnInit {
     void this.getUser();
   }
 
+  /** An older record that holds more than a member's (a token, say) is stored again without it. */
   async getUser(): Promise<void> {
     const stored = await this.store.get(MEMBER_KEY);
-    if (isMember(stored)) this.user.set(stored);
+    const member = readMember(stored);
+    if (!member) return;
+    this.user.set(member);
+    if (holdsMoreThanMember(stored)) await this.store.set(MEMBER_KEY, member).catch(() => undefined);
   }
 
   login(): void {

@@ -1,6 +1,6 @@
 import { WpSignIn } from '../../../shared/services/wordpress.models';
 import { WordpressFailure } from '../../../shared/services/wordpress.service';
-import { SIGN_IN_FAILED, isMember, signInFailureMessage, toMember } from './member';
+import { SIGN_IN_FAILED, WpMember, holdsMoreThanMember, readMember, signInFailureMessage, toMember } from './member';
 
 const failure = (status: number, body: unknown) => new WordpressFailure(status, body, `HTTP ${status}`);
 
@@ -37,28 +37,30 @@ describe('the sign-in toast', () => {
 });
 
 describe('the stored member', () => {
-  const answer: WpSignIn = {
-    token: 'header.claims.signature',
-    user_email: 'visitor@example.com',
-    user_nicename: 'visitor',
-    user_display_name: 'Orlanza Visitor',
-  };
+  const kept = { user_email: 'visitor@example.com', user_nicename: 'visitor' };
 
-  it('is the sign-in answer without its token, leaving the answer itself whole', () => {
-    expect(toMember(answer)).toEqual({
-      user_email: 'visitor@example.com',
-      user_nicename: 'visitor',
-      user_display_name: 'Orlanza Visitor',
-    });
-    expect(answer.token).toBe('header.claims.signature');
+  it.each<[string, WpSignIn]>([
+    ['token', { token: 'header.claims.signature', ...kept }],
+    ['refresh_token and jwt', { ...kept, refresh_token: 'r-123', jwt: 'header.claims.signature' }],
+    ['data.token', { ...kept, data: { token: 'header.claims.signature', status: 200 } }],
+    [
+      'a display name and roles the home does not read',
+      { ...kept, user_display_name: 'Visitor', roles: ['subscriber'] },
+    ],
+  ])('keeps only what the member home reads of an answer with %s, leaving the answer whole', (_case, answer) => {
+    const whole = structuredClone(answer);
+    expect(toMember(answer)).toEqual(kept);
+    expect(answer).toEqual(whole);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a record stored with a token is still read', answer, true],
-    ['a record without a short name is not', { user_email: 'visitor@example.com' }, false],
-    ['a text is not', 'visitor', false],
-    ['nothing stored is not', null, false],
-  ])('%s', (_case, value, expected) => {
-    expect(isMember(value)).toBe(expected);
+  it.each<[string, unknown, WpMember | null, boolean]>([
+    ['an older record with a token is read without it, and is to be stored again', { ...kept, token: 't' }, kept, true],
+    ['a clean record is read as it is', kept, kept, false],
+    ['a record without a short name is none', { user_email: 'visitor@example.com' }, null, false],
+    ['a text is none', 'visitor', null, false],
+    ['nothing stored is none', null, null, false],
+  ])('%s', (_case, stored, member, cleaned) => {
+    expect(readMember(stored)).toEqual(member);
+    expect(holdsMoreThanMember(stored)).toBe(cleaned);
   });
 });

@@ -1,30 +1,32 @@
 import { stripTagsAndEmptyBrackets } from '../../../app/shared/pipes/html-to-plain-text';
-import { WpSignIn } from '../../../shared/services/wordpress.models';
+import { WpSignIn, isSignIn } from '../../../shared/services/wordpress.models';
 import { WordpressFailure } from '../../../shared/services/wordpress.service';
 
 /** The signed-in member, kept until sign-out as a structured value. */
 export const MEMBER_KEY = 'wordpress.user';
 
-/** The sign-in answer without its token: nothing in the app sends the token, so it is never kept. */
-export interface WpMember {
-  user_email: string;
-  user_nicename: string;
-  [member: string]: unknown;
-}
+/**
+ * What the member home reads of the sign-in answer, and all that is kept of it: the answer's
+ * other members may hold a token under any name (`token`, `refresh_token`, `jwt`, `data.token`),
+ * and nothing in the app sends one.
+ */
+export const MEMBER_FIELDS = ['user_email', 'user_nicename'] as const;
 
+export type WpMember = Record<(typeof MEMBER_FIELDS)[number], string>;
+
+/** The allowed members of the sign-in answer. */
 export function toMember(answer: WpSignIn): WpMember {
-  const { token: _token, ...member } = answer;
-  return member;
+  return Object.fromEntries(MEMBER_FIELDS.map((field) => [field, answer[field]])) as WpMember;
 }
 
-/** A record stored with extra members (an old one with a token, say) is read all the same. */
-export function isMember(value: unknown): value is WpMember {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Record<string, unknown>)['user_email'] === 'string' &&
-    typeof (value as Record<string, unknown>)['user_nicename'] === 'string'
-  );
+/** A stored record read as a member record, allowed members only; null when it is none. */
+export function readMember(stored: unknown): WpMember | null {
+  return isSignIn(stored) ? toMember(stored) : null;
+}
+
+/** Whether a stored record holds more than a member record may (an older one, say, with its token). */
+export function holdsMoreThanMember(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && Object.keys(value).length > MEMBER_FIELDS.length;
 }
 
 /** The site accepted the sign-in, but the device could not store the member. */

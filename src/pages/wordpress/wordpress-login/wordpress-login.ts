@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { KeyValueStore } from '../../../app/platform/facilities';
@@ -32,19 +32,18 @@ export class WordpressLogin {
 
   /**
    * One sign-in at a time: a second tap while the first is on its way would send the credentials
-   * again and open a second member home.
+   * again and open a second member home. "Please wait" covers the form while it is, not the title
+   * bar: its back control stays usable.
    */
-  private sending = false;
+  protected readonly sending = signal(false);
 
   async login(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const close = this.feedback.showLoading();
+    if (this.sending()) return;
+    this.sending.set(true);
     try {
       await this.signIn();
     } finally {
-      close();
-      this.sending = false;
+      this.sending.set(false);
     }
   }
 

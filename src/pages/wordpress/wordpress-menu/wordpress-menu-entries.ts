@@ -25,6 +25,9 @@ export abstract class WordpressMenuEntries {
   /** True while this level's entries are on their way (only a menu's top level asks for them). */
   protected readonly loading = signal(false);
 
+  /** Loads this level's entries again, after its load failed; undefined while it has not. */
+  protected readonly tryAgain = signal<(() => void) | undefined>(undefined);
+
   protected readonly hasSubEntries = hasSubEntries;
 
   loadMenuItem(item: WpMenuItem): void {

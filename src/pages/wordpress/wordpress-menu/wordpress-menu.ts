@@ -25,10 +25,12 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   }
 
   getMenu(id: number): void {
+    this.tryAgain.set(undefined);
     this.feedback.loadInPlace(
       this.wordpress.getMenu(id),
       (menu) => this.menu.set(menu.items),
       (open) => this.loading.set(open),
+      () => this.tryAgain.set(() => this.getMenu(id)),
     );
   }
 }

@@ -19,16 +19,20 @@ export class WordpressMenus implements OnInit {
 
   readonly menus = signal<WpMenuSummary[] | undefined>(undefined);
   protected readonly loading = signal(false);
+  /** The last load failed: the screen offers to try again. */
+  protected readonly loadFailed = signal(false);
 
   ngOnInit(): void {
     this.getMenus();
   }
 
   getMenus(): void {
+    this.loadFailed.set(false);
     this.feedback.loadInPlace(
       this.wordpress.getMenus(),
       (menus) => this.menus.set(menus),
       (open) => this.loading.set(open),
+      () => this.loadFailed.set(true),
     );
   }
 

@@ -18,13 +18,20 @@ export class WordpressPages implements OnInit {
   private readonly nav = inject(NavStack);
 
   readonly pages = signal<WpPage[] | undefined>(undefined);
+  /** The last load failed: the screen offers to try again. */
+  protected readonly loadFailed = signal(false);
 
   ngOnInit(): void {
     this.getPages();
   }
 
   getPages(): void {
-    this.feedback.load(this.wordpress.getPages(), (pages) => this.pages.set(pages));
+    this.loadFailed.set(false);
+    this.feedback.load(
+      this.wordpress.getPages(),
+      (pages) => this.pages.set(pages),
+      () => this.loadFailed.set(true),
+    );
   }
 
   loadPage(page: WpPage): void {

@@ -5,6 +5,8 @@ import { WpPost, WpQuery, WpTerm } from '../../../shared/services/wordpress.mode
 import { WordpressFailure, WordpressService } from '../../../shared/services/wordpress.service';
 import { BookmarkStore, ChangeOutcome, KEPT_IN_PLACE_NOTICE, tellReadOutcome } from '../bookmark-store';
 import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../../../app/shared/screen-feedback';
+import { TranslateService } from '../../../app/shared/translation/translate.service';
+import { PicturesOutcome } from '../bookmark-pictures';
 
 /** What a bookmark tap says, by how it ended. */
 const FAVORITE_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, durationMs: number]>> = {
@@ -12,6 +14,12 @@ const FAVORITE_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, 
   unchanged: ['This post is already in your list', TOAST_SHORT_MS],
   'kept-in-place': [KEPT_IN_PLACE_NOTICE, TOAST_LONG_MS],
   failed: ['The bookmark could not be saved on this device. Your list is as it was.', TOAST_SHORT_MS],
+};
+
+/** What a bookmark's pictures say when not all of them could be kept for reading offline. */
+const PICTURE_MESSAGES: Readonly<Partial<Record<PicturesOutcome, string>>> = {
+  'no-room': 'PICTURES_NO_ROOM',
+  failed: 'PICTURES_NOT_KEPT',
 };
 
 /** Element ids stay unique with two live lists (the news, and a category's posts over it). */
@@ -41,6 +49,7 @@ export class WordpressPosts implements OnInit, OnDestroy {
   private readonly bookmarks = inject(BookmarkStore);
   private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
+  private readonly translate = inject(TranslateService);
 
   /** Navigation parameters. */
   category?: WpTerm;
@@ -163,7 +172,12 @@ export class WordpressPosts implements OnInit, OnDestroy {
   }
 
   favoritePost(post: WpPost): void {
-    void this.bookmarks.add(post).then((outcome) => this.feedback.showToast(...FAVORITE_MESSAGES[outcome]));
+    void this.bookmarks.add(post).then(async (outcome) => {
+      this.feedback.showToast(...FAVORITE_MESSAGES[outcome]);
+      if (outcome !== 'changed') return;
+      const message = PICTURE_MESSAGES[await this.bookmarks.picturesKept(post)];
+      if (message) this.feedback.showToast(this.translate.instant(message), TOAST_LONG_MS);
+    });
   }
 
   loadPost(post: WpPost): void {

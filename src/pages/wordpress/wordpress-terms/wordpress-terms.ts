@@ -1,4 +1,4 @@
-import { Directive, OnInit, Signal, inject } from '@angular/core';
+import { Directive, OnInit, Signal, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpTerm } from '../../../shared/services/wordpress.models';
@@ -30,6 +30,8 @@ export abstract class WordpressTerms implements OnInit {
   private readonly nav = inject(NavStack);
 
   protected abstract readonly route: TermsRoute;
+  /** The last load failed: the screen offers to try again. */
+  protected readonly loadFailed = signal(false);
   /** The screen's list (`categories` or `tags`); undefined until the site has answered. */
   protected abstract readonly terms: Signal<readonly WpTerm[] | undefined>;
   /** The screen's load operation (`getCategories` or `getTags`). */
@@ -42,7 +44,8 @@ export abstract class WordpressTerms implements OnInit {
   }
 
   protected requestTerms(show: (terms: WpTerm[]) => void): void {
-    this.feedback.load(this.route.load(this.wordpress), show);
+    this.loadFailed.set(false);
+    this.feedback.load(this.route.load(this.wordpress), show, () => this.loadFailed.set(true));
   }
 
   protected openPosts(term: WpTerm): void {

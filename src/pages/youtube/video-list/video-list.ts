@@ -1,10 +1,14 @@
-import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { Observable, Subscription, finalize } from 'rxjs';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
 import { YoutubeVideo, YoutubeVideoList, defaultThumbnailOf } from '../../../shared/services/youtube.models';
 import { YoutubeService } from '../../../shared/services/youtube.service';
-import { ScreenFeedback } from '../../../app/shared/screen-feedback';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
+import { ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
+
+/** The most rows a list draws, whatever the API sends; the rest are counted instead. */
+export const VIDEO_LIST_CAP = 100;
 
 interface VideoRow {
   video: YoutubeVideo;
@@ -13,15 +17,15 @@ interface VideoRow {
 
 /**
  * What both video lists share: one load under "Please wait" when set up, rows that open the
- * list's player with the whole entry, and a message in the list's place when the load failed,
- * so a failure never looks like an empty channel. The entries stay while the list is on the stack.
+ * list's player with the whole entry, and a message with "Try again" in the list's place when the
+ * load failed, so a failure never looks like an empty channel. The entries stay while the list is
+ * on the stack.
  */
 @Directive()
-export abstract class VideoList implements OnInit, OnDestroy {
+export abstract class VideoList implements OnInit {
   protected readonly youtube = inject(YoutubeService);
-  private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
-  private loading?: Subscription;
+  protected readonly load = new ScreenLoad();
 
   protected abstract readonly titleKey: string;
   protected abstract readonly player: ScreenId;
@@ -29,26 +33,28 @@ export abstract class VideoList implements OnInit, OnDestroy {
 
   /** Absent until the answer is in. */
   protected readonly rows = signal<VideoRow[] | undefined>(undefined);
+  protected readonly drawn = new DrawnInSteps(computed(() => this.rows() ?? []));
   /** Entries of the answer that lack what a row needs. */
   protected readonly skipped = signal(0);
-  protected readonly loadFailed = signal(false);
+  /** Good entries past the cap. */
+  protected readonly leftOut = signal(0);
 
   ngOnInit(): void {
-    this.loading = this.loadVideos()
-      .pipe(finalize(this.feedback.showLoading()))
-      .subscribe({
-        next: (list) => this.showVideos(list),
-        error: () => this.loadFailed.set(true),
-      });
+    this.getVideos();
   }
 
-  ngOnDestroy(): void {
-    this.loading?.unsubscribe();
+  protected getVideos(): void {
+    this.load.run(this.loadVideos(), (list) => {
+      this.showVideos(list);
+      return true;
+    });
   }
 
   private showVideos({ items, skipped }: YoutubeVideoList): void {
-    this.rows.set(items.map((video) => ({ video, thumbnail: defaultThumbnailOf(video) })));
+    const { shown, leftOut } = capList(items, VIDEO_LIST_CAP);
+    this.rows.set(shown.map((video) => ({ video, thumbnail: defaultThumbnailOf(video) })));
     this.skipped.set(skipped);
+    this.leftOut.set(leftOut);
   }
 
   protected openVideo(video: YoutubeVideo): void {

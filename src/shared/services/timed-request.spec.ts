@@ -1,0 +1,45 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { NEVER, Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { ServiceFailure, timedRequest } from './timed-request';
+
+class NewsFailure extends ServiceFailure {}
+
+describe('timedRequest', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a request that is never answered once the limit has passed, and not before', async () => {
+    let outcome: unknown = 'open';
+    firstValueFrom(timedRequest(NEVER, 20_000)).catch((error: unknown) => (outcome = error));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(outcome).toBe('open');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(ServiceFailure);
+    expect(outcome).toMatchObject({ status: 0, body: null });
+  });
+
+  it('delivers an answer that comes in time unchanged', async () => {
+    await expect(firstValueFrom(timedRequest(of({ items: [] }), 10))).resolves.toEqual({ items: [] });
+  });
+
+  it.each<[string, Observable<never>, number, unknown]>([
+    [
+      'an HTTP error keeps its status and body',
+      throwError(() => new HttpErrorResponse({ status: 403, error: { message: 'No' } })),
+      403,
+      { message: 'No' },
+    ],
+    [
+      'no network',
+      throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })),
+      0,
+      expect.anything(),
+    ],
+    ['an exception on the way', throwError(() => new TypeError('n.map is not a function')), 0, null],
+  ])('%s, as the failure the caller makes', async (_case, request, status, body) => {
+    const make = (s: number, b: unknown, m: string, c: unknown) => new NewsFailure(s, b, m, c);
+    const failure = await firstValueFrom(timedRequest(request, 1000, make)).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(NewsFailure);
+    expect(failure).toMatchObject({ status, body });
+  });
+});
