@@ -1,31 +1,44 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from './support/a11y';
+import { expectAccessible, expectOnlyOverlayExposed } from './support/a11y';
 import {
   EVERY_SCREEN,
   HOME,
   LOOKS,
+  OPENED_STATES,
+  frameOutside,
   misfits,
   openScreenFromRow,
   openScreenInLook,
+  openState,
   topScreen,
 } from './support/every-screen';
 import { ringFaults, tabToTabBar } from './support/focus';
 
 const [LIGHT, DARK, LARGE_TEXT] = LOOKS;
+const SIZES = [
+  [390, LIGHT],
+  [390, LARGE_TEXT],
+  [320, LARGE_TEXT],
+] as const;
 
 // Every registered screen as the address opens it, on a 390 px phone: nothing runs past the
-// screen's sides or is cut off at the usual and at double text size, and nothing that axe
-// finds serious in either colour scheme, contrast included.
+// screen's sides or is cut off at the usual and at double text size (on a 320 px phone too), no
+// title ends in an ellipsis and no word breaks where a line would hold it, and nothing that
+// axe finds serious in either colour scheme, contrast included.
 test.describe('every screen', () => {
   test('the registry lists the screens', () => {
     expect(EVERY_SCREEN.length).toBeGreaterThan(40);
   });
 
   for (const screen of [HOME, ...EVERY_SCREEN]) {
-    test(`${screen} fits a 390 px phone at 100 % and 200 % text`, async ({ page }) => {
-      for (const look of [LIGHT, LARGE_TEXT]) {
+    test(`${screen} fits a 390 px phone at 100 % and 200 % text and a 320 px one at 200 %, its texts whole`, async ({
+      page,
+    }) => {
+      for (const [width, look] of SIZES) {
+        await page.setViewportSize({ width, height: 844 });
         await openScreenInLook(page, screen, look);
-        expect(await misfits(page), `${screen} at ${look.text} text`).toEqual([]);
+        const where = `${screen} at ${width} px, ${look.text} text`;
+        expect(await misfits(page), where).toEqual([]);
       }
     });
 
@@ -45,6 +58,37 @@ test.describe('every screen', () => {
         const { stops, tab } = await tabToTabBar(page);
         expect(tab, `${look.name}: Tab reaches the selected tab after ${stops.length} stops`).toBe('home');
         expect(ringFaults(stops), look.name).toEqual([]);
+      }
+    });
+  }
+
+  // Each overlay a screen opens, judged as it stands open over its screen.
+  for (const state of OPENED_STATES) {
+    test(`${state.screen} with ${state.name} open is accessible in light and dark mode, the screen behind it hidden`, async ({
+      page,
+    }) => {
+      for (const look of [LIGHT, DARK]) {
+        await openScreenInLook(page, state.screen, look);
+        const overlay = await openState(page, state);
+        await test.step(look.name, async () => {
+          await expectAccessible(page);
+          await expectOnlyOverlayExposed(overlay);
+        });
+      }
+    });
+
+    test(`${state.screen} with ${state.name} open fits a 390 and a 320 px phone at 100 % and 200 % text`, async ({
+      page,
+    }) => {
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const look of [LIGHT, LARGE_TEXT]) {
+          await openScreenInLook(page, state.screen, look);
+          const overlay = await openState(page, state);
+          const where = `${width} px at ${look.text} text`;
+          expect(await frameOutside(overlay, state.frame), where).toEqual([]);
+          expect(await misfits(page, state.overlay), where).toEqual([]);
+        }
       }
     });
   }

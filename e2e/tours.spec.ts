@@ -103,6 +103,38 @@ test.describe('picture tours', () => {
       await expectSlide(page, tour.screen, tour.dots - 1);
     });
 
+    test(`${tour.row}: only the shown slide is within reach of the keyboard and of a screen reader`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openTour(page, tour.row, tour.screen);
+      const screen = page.locator(tour.screen);
+      const track = screen.locator('.track');
+      /** Where Tab lands from the viewer: the slide (by its place) or the pager. */
+      const tabFromTrack = async () => {
+        await track.focus();
+        await page.keyboard.press('Tab');
+        return page.evaluate(() => {
+          const at = document.activeElement!;
+          const slide = at.closest('.slide');
+          if (slide)
+            return `slide ${Array.from(slide.parentElement!.children).indexOf(slide)}: ${at.textContent!.trim()}`;
+          return at.closest('.pager') ? 'pager' : at.tagName;
+        });
+      };
+      for (const index of [0, 1, tour.dots - 1]) {
+        await screen.getByRole('button', { name: `Slide ${index + 1} of ${tour.dots}` }).click();
+        await expectSlide(page, tour.screen, index);
+        const last = index === tour.dots - 1;
+        await expect(screen.getByRole('button', { name: 'Skip' })).toHaveCount(last ? 0 : 1);
+        await expect(screen.getByRole('button', { name: 'Back to guide' })).toHaveCount(last ? 1 : 0);
+        await expect(screen.getByRole('group')).toHaveCount(1);
+        expect(await tabFromTrack()).toBe(`slide ${index}: ${last ? 'Back to guide' : 'Skip'}`);
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => !!document.activeElement?.closest('.pager'))).toBe(true);
+      }
+    });
+
     for (const leave of ['Skip', 'Back to guide'] as const) {
       test(`${tour.row}: "${leave}" leaves one new home screen on tab 1; the tour starts over`, async ({ page }) => {
         await openApp(page);

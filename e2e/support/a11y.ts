@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { animationsEnded } from './app';
 
 /**
@@ -18,4 +18,26 @@ export async function expectAccessible(page: Page): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
   expect(serious).toEqual([]);
+}
+
+/**
+ * While `overlay` is open it is all a screen reader finds: everything beside it, at every level
+ * up to the page, is hidden (aria-hidden or inert) or shows nothing.
+ */
+export async function expectOnlyOverlayExposed(overlay: Locator): Promise<void> {
+  const exposed = await overlay.evaluate((el) => {
+    const found: string[] = [];
+    const hidden = (node: Element) =>
+      node.closest('[aria-hidden="true"], [inert]') !== null ||
+      !node.checkVisibility({ visibilityProperty: true }) ||
+      ['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META'].includes(node.tagName);
+    for (let at: Element = el; at.parentElement; at = at.parentElement) {
+      for (const sibling of Array.from(at.parentElement.children)) {
+        if (sibling === at || hidden(sibling) || (sibling.textContent ?? '').trim() === '') continue;
+        found.push(`${sibling.tagName.toLowerCase()}${sibling.id ? '#' + sibling.id : ''}`);
+      }
+    }
+    return found;
+  });
+  expect(exposed, 'shown to screen readers beside the overlay').toEqual([]);
 }

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { animationsEnded } from './app';
+import { openMenu } from './menu';
 import { localServiceSettings } from './local-services';
 
 /**
@@ -83,18 +84,23 @@ export interface Misfit {
 }
 
 /**
- * Everything shown that runs past the viewport's sides, and every control cut off by a box that
- * clips it (a card, a bar) or whose own label does not fit. Content of a sideways scroller (a
- * tour's other slides) is judged against the scroller, and what is scrolled away is not shown.
+ * Everything shown that runs past the viewport's sides, every control cut off by a box that
+ * clips it (a card, a bar) or whose own label does not fit, and text that does not show whole: a
+ * title cut short, a word broken across lines where a line would hold it. Content of a sideways
+ * scroller (a tour's other slides) is judged against the scroller, and what is scrolled away is
+ * not shown. With `within`, a selector, only what lies inside the element it matches is judged.
  */
-export function misfits(page: Page): Promise<Misfit[]> {
-  return page.evaluate(() => {
+export function misfits(page: Page, within?: string): Promise<Misfit[]> {
+  return page.evaluate((scope) => {
     const CONTROLS =
       'button, a[href], input, select, textarea, ion-button, ion-back-button, ion-menu-button, ion-tab-button, ion-item[button], ion-searchbar, ion-select, ion-toggle, [role="button"]';
     const width = document.documentElement.clientWidth;
     const found: { element: string; problem: string }[] = [];
+    // Named by its text, or, inside a shadow root, by its host's.
     const describe = (el: Element) => {
-      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      const root = el.getRootNode();
+      const named = root instanceof ShadowRoot && !el.textContent?.trim() ? root.host : el;
+      const text = (named.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
       return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''} "${text}"`;
     };
     // Up the tree as it is drawn: through the slot an element is shown in, out of shadow roots.
@@ -138,9 +144,13 @@ export function misfits(page: Page): Promise<Misfit[]> {
     };
     const all = (root: Document | ShadowRoot): Element[] =>
       Array.from(root.querySelectorAll('*')).flatMap((el) => (el.shadowRoot ? [el, ...all(el.shadowRoot)] : [el]));
-    const screenPart = (el: Element) => !el.closest('ion-menu:not(.show-menu)');
-    for (const el of all(document)) {
-      if (!screenPart(el) || !shown(el)) continue;
+    const inScope = (el: Element) => {
+      for (let at: Element | null = el; at; at = parentOf(at)) if (at.matches(scope!)) return true;
+      return false;
+    };
+    const screenPart = (el: Element) => !el.closest('ion-menu:not(.show-menu)') && (!scope || inScope(el));
+    const elements = all(document).filter((el) => screenPart(el) && shown(el));
+    for (const el of elements) {
       const box = el.getBoundingClientRect();
       const around = clippers(el);
       const scrollerX = around.findIndex((c) => c.scrollsX);
@@ -181,10 +191,171 @@ export function misfits(page: Page): Promise<Misfit[]> {
         found.push({ element: describe(el), problem: `label needs ${el.scrollWidth} px, has ${el.clientWidth}` });
       }
     }
+    // Whether anything of `node` as drawn is text: its own, its shadow root's, or slotted into it.
+    const hasText = (node: Node): boolean =>
+      node instanceof Text
+        ? node.data.trim() !== ''
+        : node instanceof HTMLSlotElement
+          ? node.assignedNodes({ flatten: true }).some(hasText)
+          : Array.from((node as Element).shadowRoot?.childNodes ?? node.childNodes).some(hasText);
+    // Text cut short: a box that clips its text sideways, with or without an ellipsis.
+    for (const el of elements) {
+      const style = getComputedStyle(el);
+      if (!['hidden', 'clip'].includes(style.overflowX) || el.classList.contains('visually-hidden')) continue;
+      if (el.scrollWidth > el.clientWidth + 1 && hasText(el)) {
+        found.push({ element: describe(el), problem: `text cut: needs ${el.scrollWidth} px, has ${el.clientWidth}` });
+      }
+    }
+
+    // The widest line the text could have. That is its block's, unless the block lies in a part
+    // of a row (a label beside a button) that may be squeezed narrower than its longest word:
+    // then it is the row's, as the row could give the part what its longest word needs, or
+    // stack its parts.
+    const drawnParent = (el: Element): Element | null => {
+      let at = parentOf(el);
+      while (at && getComputedStyle(at).display === 'contents') at = parentOf(at);
+      return at;
+    };
+    // What a box shows in its row, through slots.
+    const drawnChildren = (el: Element): Element[] =>
+      Array.from((el.shadowRoot ?? el).children).flatMap((child) =>
+        child instanceof HTMLSlotElement
+          ? child.assignedElements({ flatten: true })
+          : getComputedStyle(child).display === 'contents'
+            ? drawnChildren(child)
+            : [child],
+      );
+    // A part squeezed by a picture beside it (an icon, a button's glyph) keeps what it has: the
+    // two stay side by side. Squeezed by other words (a note, a "Read"), it could have had a line.
+    const squeezable = (el: Element) => {
+      const row = drawnParent(el);
+      if (!row || !/flex|grid/.test(getComputedStyle(row).display)) return null;
+      const style = getComputedStyle(el);
+      if (style.minWidth !== '0px' && (style.minWidth !== 'auto' || style.overflowX === 'visible')) return null;
+      const others = drawnChildren(row).filter((other) => other !== el && !other.contains(el) && shown(other));
+      return others.some(hasText) ? row : null;
+    };
+    const contentWidth = (el: Element) => {
+      const style = getComputedStyle(el);
+      return el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    };
+    // Padding, border and margin: the room a box takes beside what it holds.
+    const SIDES = [
+      'padding-left',
+      'padding-right',
+      'border-left-width',
+      'border-right-width',
+      'margin-left',
+      'margin-right',
+    ];
+    const sides = (el: Element) => {
+      const style = getComputedStyle(el);
+      return SIDES.reduce((sum, name) => sum + (parseFloat(style.getPropertyValue(name)) || 0), 0);
+    };
+    const lineWidth = (el: Element): number => {
+      let block: Element | null = el;
+      while (block && ['inline', 'contents'].includes(getComputedStyle(block).display)) block = parentOf(block);
+      if (!block) return document.documentElement.clientWidth;
+      let widest = contentWidth(block);
+      let inside = 0;
+      for (let at: Element | null = block; at && !at.matches('ion-content, body'); at = drawnParent(at)) {
+        const row = squeezable(at);
+        inside += sides(at);
+        if (row) widest = Math.max(widest, contentWidth(row) - inside);
+      }
+      return widest;
+    };
+    // Words broken across lines although the widest line they could have would hold them. A word
+    // is what lies between spaces, or after a hyphen; one longer than that line may break.
+    const range = document.createRange();
+    for (const el of elements) {
+      for (const text of Array.from(el.childNodes).filter((n): n is Text => n instanceof Text)) {
+        for (const word of text.data.matchAll(/[^\s\-\u2010]+[\-\u2010]?/g)) {
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+          if (new Set(rects.map((r) => Math.round(r.top))).size < 2) continue;
+          const width = rects.reduce((sum, r) => sum + r.width, 0);
+          if (width <= lineWidth(el) + 1) {
+            found.push({
+              element: describe(el),
+              problem: `"${word[0]}" broken across lines (${Math.round(width)} px)`,
+            });
+          }
+        }
+      }
+    }
     layOutAll.remove();
     if (document.documentElement.scrollWidth > width + 1) {
       found.push({ element: 'page', problem: `scrolls sideways: ${document.documentElement.scrollWidth} px` });
     }
     return found;
-  });
+  }, within);
+}
+
+/**
+ * An overlay a screen opens: a picker, a choice list, a sheet, the side menu. `open` opens it on
+ * the screen as `openScreenInLook` left it; `overlay` finds it, and `frame` is its panel (in its
+ * shadow root or its own markup), which must lie within the screen.
+ */
+export interface OpenedState {
+  screen: string;
+  name: string;
+  overlay: string;
+  frame: string;
+  open(page: Page): Promise<void>;
+}
+
+const SHOWN_POPOVER = 'ion-popover:not(.overlay-hidden)';
+
+export const OPENED_STATES: readonly OpenedState[] = [
+  ...['Start Date', 'Start Time', 'Ends'].map((label) => ({
+    screen: 'DatetimeComponent',
+    name: `the "${label}" picker`,
+    overlay: SHOWN_POPOVER,
+    frame: '.popover-content',
+    open: (page: Page) => topScreen(page).locator('ion-item', { hasText: label }).locator('> ion-button').click(),
+  })),
+  {
+    screen: 'SettingsComponent',
+    name: 'the language choices',
+    overlay: SHOWN_POPOVER,
+    frame: '.popover-content',
+    open: (page) => topScreen(page).locator('ion-select').click(),
+  },
+  {
+    screen: 'ActionSheetComponent',
+    name: 'the "Albums" sheet',
+    overlay: 'ion-action-sheet',
+    frame: '.action-sheet-container',
+    open: (page) => topScreen(page).locator('ion-button', { hasText: 'Show Action Sheet' }).click(),
+  },
+  { screen: HOME, name: 'the side menu', overlay: 'ion-menu', frame: '.menu-inner', open: openMenu },
+];
+
+/** Opens `state`'s overlay and waits until it has finished opening. */
+export async function openState(page: Page, state: OpenedState): Promise<Locator> {
+  await state.open(page);
+  const overlay = page.locator(state.overlay);
+  await expect(overlay).toBeVisible();
+  await animationsEnded(page);
+  return overlay;
+}
+
+/** The overlay's panel: where it lies, and how far it lies outside the screen. */
+export function frameOutside(overlay: Locator, frame: string): Promise<string[]> {
+  return overlay.evaluate((el, selector) => {
+    const panel = el.shadowRoot?.querySelector(selector) ?? el.querySelector(selector);
+    if (!panel) return [`no ${selector}`];
+    const box = panel.getBoundingClientRect();
+    const [width, height] = [document.documentElement.clientWidth, document.documentElement.clientHeight];
+    const out = [
+      box.left < -1 && `left edge at ${Math.round(box.left)}`,
+      box.right > width + 1 && `right edge at ${Math.round(box.right)} of ${width}`,
+      box.top < -1 && `top edge at ${Math.round(box.top)}`,
+      box.bottom > height + 1 && `bottom edge at ${Math.round(box.bottom)} of ${height}`,
+      panel.scrollWidth > panel.clientWidth + 1 && `content ${panel.scrollWidth} px wide in ${panel.clientWidth}`,
+    ];
+    return out.filter((o): o is string => !!o);
+  }, frame);
 }

@@ -74,11 +74,12 @@ export class ToolbarElement {
 
 /**
  * A screen's title is its heading, of level 1: the one a screen reader hears when the screen
- * opens. In the side menu, beside the screen, a title is one level below.
+ * opens. In the side menu, beside the screen, a title is one level below. Its text lies in an
+ * element of its own, so that it may wrap (see global.scss).
  */
 @Component({
   selector: 'ion-title',
-  template: frame.template,
+  template: '<span class="title-text"><ng-content /></span>',
   changeDetection: frame.changeDetection,
   host: { role: 'heading', '[attr.aria-level]': 'level()' },
 })

@@ -28,5 +28,11 @@ export function provideIonic(): EnvironmentProviders {
     reducedMotion?.addEventListener('change', (change) =>
       (window as IonicGlobal | null)?.Ionic?.config?.set('animated', !change.matches),
     );
+    // A select's popover holds its radio group in a list, and a list may hold only list items:
+    // there the list is a mere frame, so screen readers are told it is none (before the popover
+    // shows, for nothing to read it as it was).
+    document.addEventListener('ionPopoverWillPresent', ({ target }) =>
+      (target as Element).querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation'),
+    );
   });
 }

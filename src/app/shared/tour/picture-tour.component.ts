@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { htmlToPlainText } from '../pipes/html-to-plain-text';
 import { ClosingSlide, Slide } from './picture-tour';
 
 /**
@@ -41,9 +42,14 @@ export class PictureTourComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   protected readonly picture = PICTURE_SIZE;
   protected readonly current = signal(0);
-  /** The data slides and the closing slide, one pager dot each. */
+  /** The places of the data slides and, last, of the closing slide: a slide and a pager dot each. */
   protected readonly count = computed(() => this.slides().length + 1);
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
+  /** Each slide's picture, with the slide's title without its markup for those who cannot see it. */
+  protected readonly pictures = computed(() => [
+    ...this.slides().map((slide) => ({ image: slide.image, alt: htmlToPlainText(slide.title) })),
+    { image: this.closing().image, alt: this.closing().title },
+  ]);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -74,6 +80,14 @@ export class PictureTourComponent {
     if (target === undefined) return;
     event.preventDefault();
     this.goTo(target);
+  }
+
+  /**
+   * The slides scrolled out of view are out of reach of the keyboard and of screen readers: only
+   * the shown slide's "Skip" is there to be found. (An attribute's value, or none.)
+   */
+  protected hiddenAttr(index: number): 'true' | null {
+    return index === this.current() ? null : 'true';
   }
 
   /**
