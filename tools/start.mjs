@@ -288,7 +288,7 @@ async function main() {
       '',
       `Orlanza Guide ${DEV ? 'dev server (live reload) starting' : 'is running'} at ${address}`,
       ...notes,
-      `Any screen:     ${address}?screen=WordpressLogin  (names in the README; ?menus=site for the site menus)`,
+      `Any screen:     ${address}?screen=WordpressLogin  (every name in docs/demo.md; ?menus=site for the site menus)`,
       'Ctrl+C stops everything.',
       '',
     ].join('\n'),
