@@ -17,7 +17,7 @@ const folder = mkdtempSync(join(tmpdir(), 'orlanza-readme-'));
 const build = process.argv.includes('--no-build') ? ['--no-build'] : [];
 const shot = spawnSync(
   'node',
-  ['tools/screenshots/shoot.mjs', folder, ...build, '--', '--project', 'phone', '--grep', `^(${SCENES.join('|')})$`],
+  ['tools/screenshots/shoot.mjs', folder, ...build, '--', '--project', 'phone', '--grep', `(${SCENES.join('|')})$`],
   { stdio: 'inherit' },
 );
 if (shot.status !== 0) process.exit(shot.status ?? 1);
