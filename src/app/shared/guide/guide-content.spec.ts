@@ -2,17 +2,11 @@ import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import about from '../../../assets/guide/about.json';
-import aboutvoyantra from '../../../assets/guide/aboutvoyantra.json';
-import attractions from '../../../assets/guide/attractions.json';
 import home from '../../../assets/guide/home.json';
-import impcontacts from '../../../assets/guide/impcontacts.json';
 import map from '../../../assets/guide/map.json';
 import pasalubong from '../../../assets/guide/pasalubong.json';
 import slides from '../../../assets/guide/slides.json';
-import topsights from '../../../assets/guide/topsights.json';
-import travelkivo from '../../../assets/guide/travelkivo.json';
-import wheretostay from '../../../assets/guide/wheretostay.json';
+import { GUIDE_PAGES } from './guide-pages';
 import type { GuideBlock, GuideCardBlock, GuideDocument, GuideRun } from './guide-document';
 
 // The content is hand-edited JSON, so these tests hold it to the page structures the
@@ -27,16 +21,9 @@ interface HomePicture {
   caption: string;
 }
 
-const asDoc = (json: unknown) => json as GuideDocument;
-const DOCS: Record<string, GuideDocument> = {
-  about: asDoc(about),
-  attractions: asDoc(attractions),
-  topsights: asDoc(topsights),
-  travelkivo: asDoc(travelkivo),
-  aboutvoyantra: asDoc(aboutvoyantra),
-  impcontacts: asDoc(impcontacts),
-  wheretostay: asDoc(wheretostay),
-};
+const DOCS: Record<string, GuideDocument> = Object.fromEntries(
+  Object.entries(GUIDE_PAGES).map(([name, page]) => [name, page.document]),
+);
 const TOURS: Record<string, Tour> = { slides: slides as Tour, pasalubong: pasalubong as Tour };
 const HOME = home as HomePicture;
 

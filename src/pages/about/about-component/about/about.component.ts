@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import about from '../../../../assets/guide/about.json';
-import { GuideDocument } from '../../../../app/shared/guide/guide-document';
+import { GUIDE_PAGES } from '../../../../app/shared/guide/guide-pages';
 import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
 
 /** Guide page: introduction to the province. */
@@ -11,7 +10,5 @@ import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
   standalone: false,
 })
 export class AboutComponent extends GuideScreen {
-  protected readonly title = 'About Orlanza';
-  protected readonly menuButton = false;
-  protected readonly document = about as GuideDocument;
+  protected readonly page = GUIDE_PAGES.about;
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import aboutvoyantra from '../../../../assets/guide/aboutvoyantra.json';
-import { GuideDocument } from '../../../../app/shared/guide/guide-document';
+import { GUIDE_PAGES } from '../../../../app/shared/guide/guide-pages';
 import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
 
 /** Guide page: the programme the guide belongs to. */
@@ -11,7 +10,5 @@ import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
   standalone: false,
 })
 export class AboutvoyantraComponent extends GuideScreen {
-  protected readonly title = 'Orlanza Guide';
-  protected readonly menuButton = true;
-  protected readonly document = aboutvoyantra as GuideDocument;
+  protected readonly page = GUIDE_PAGES.aboutvoyantra;
 }

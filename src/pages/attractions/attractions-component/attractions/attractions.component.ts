@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import attractions from '../../../../assets/guide/attractions.json';
-import { GuideDocument } from '../../../../app/shared/guide/guide-document';
+import { GUIDE_PAGES } from '../../../../app/shared/guide/guide-pages';
 import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
 
 /** Guide page: the attractions of every town. */
@@ -11,7 +10,5 @@ import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
   standalone: false,
 })
 export class AttractionsComponent extends GuideScreen {
-  protected readonly title = 'Town Attractions';
-  protected readonly menuButton = true;
-  protected readonly document = attractions as GuideDocument;
+  protected readonly page = GUIDE_PAGES.attractions;
 }

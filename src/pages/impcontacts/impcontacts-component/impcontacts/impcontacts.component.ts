@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import impcontacts from '../../../../assets/guide/impcontacts.json';
-import { GuideDocument } from '../../../../app/shared/guide/guide-document';
+import { GUIDE_PAGES } from '../../../../app/shared/guide/guide-pages';
 import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
 
 /** Guide page: important telephone numbers. */
@@ -11,7 +10,5 @@ import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
   standalone: false,
 })
 export class ImpcontactsComponent extends GuideScreen {
-  protected readonly title = 'Orlanza Directory';
-  protected readonly menuButton = true;
-  protected readonly document = impcontacts as GuideDocument;
+  protected readonly page = GUIDE_PAGES.impcontacts;
 }

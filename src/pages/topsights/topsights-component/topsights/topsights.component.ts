@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import topsights from '../../../../assets/guide/topsights.json';
-import { GuideDocument } from '../../../../app/shared/guide/guide-document';
+import { GUIDE_PAGES } from '../../../../app/shared/guide/guide-pages';
 import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
 
 /** Guide page: top sights and activities. */
@@ -11,7 +10,5 @@ import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
   standalone: false,
 })
 export class TopsightsComponent extends GuideScreen {
-  protected readonly title = 'Top sights';
-  protected readonly menuButton = true;
-  protected readonly document = topsights as GuideDocument;
+  protected readonly page = GUIDE_PAGES.topsights;
 }

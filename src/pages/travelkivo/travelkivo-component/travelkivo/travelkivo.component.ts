@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import travelkivo from '../../../../assets/guide/travelkivo.json';
-import { GuideDocument } from '../../../../app/shared/guide/guide-document';
+import { GUIDE_PAGES } from '../../../../app/shared/guide/guide-pages';
 import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
 
 /** Guide page: staying connected on the sponsoring mobile network. */
@@ -11,7 +10,5 @@ import { GuideScreen } from '../../../../app/shared/guide/guide-screen';
   standalone: false,
 })
 export class TravelkivoComponent extends GuideScreen {
-  protected readonly title = '#TravelKivo';
-  protected readonly menuButton = true;
-  protected readonly document = travelkivo as GuideDocument;
+  protected readonly page = GUIDE_PAGES.travelkivo;
 }
