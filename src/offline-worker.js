@@ -3,7 +3,7 @@
 // from there. Everything of the app's own is left to the Angular service worker imported below,
 // which keeps the app and the guide.
 
-/** Shared with `CachePictureStore` in src/app/platform/web-facilities.ts. */
+/** Shared with `CachePictureStore` in src/app/platform/capacitor-facilities.ts. */
 const PICTURE_CACHE = 'orlanza-kept-pictures';
 
 async function fromNetworkOrKept(request) {

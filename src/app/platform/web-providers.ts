@@ -14,7 +14,7 @@ import {
   PreferencesStore,
   CachePictureStore,
   SystemPhoneLinks,
-} from './web-facilities';
+} from './capacitor-facilities';
 
 export const WEB_FACILITIES: Record<FacilityName, Type<object>> = {
   StatusBar: CapacitorStatusBar,

@@ -1,5 +1,5 @@
 import { NativeFacebookSignIn } from './facebook-sign-in';
-import { FacebookSocialSignIn, PreferencesStore } from './web-facilities';
+import { FacebookSocialSignIn, PreferencesStore } from './capacitor-facilities';
 
 describe('PreferencesStore (the web key-value store)', () => {
   const store = new PreferencesStore();
