@@ -9,7 +9,7 @@ import { TranslateService } from '../../../app/shared/translation/translate.serv
 import { PicturesOutcome } from '../bookmark-pictures';
 
 /** What a bookmark tap says, by how it ended. */
-const FAVORITE_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, durationMs: number]>> = {
+const BOOKMARK_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, durationMs: number]>> = {
   changed: ['This post has been saved to your list', TOAST_SHORT_MS],
   unchanged: ['This post is already in your list', TOAST_SHORT_MS],
   'kept-in-place': [KEPT_IN_PLACE_NOTICE, TOAST_LONG_MS],
@@ -169,7 +169,7 @@ export class WordpressPosts implements OnInit, OnDestroy {
 
   favoritePost(post: WpPost): void {
     void this.bookmarks.add(post).then(async (outcome) => {
-      this.feedback.showToast(...FAVORITE_MESSAGES[outcome]);
+      this.feedback.showToast(...BOOKMARK_MESSAGES[outcome]);
       if (outcome !== 'changed') return;
       const message = PICTURE_MESSAGES[await this.bookmarks.picturesKept(post)];
       if (message) this.feedback.showToast(this.translate.instant(message), TOAST_LONG_MS);
