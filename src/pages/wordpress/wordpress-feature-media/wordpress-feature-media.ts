@@ -12,7 +12,6 @@ import { WordpressService } from '../../../shared/services/wordpress.service';
   styleUrl: 'wordpress-feature-media.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WordpressService],
 })
 export class WordpressFeatureMedia implements OnInit {
   private readonly wordpress = inject(WordpressService);

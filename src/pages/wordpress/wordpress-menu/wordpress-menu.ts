@@ -8,7 +8,6 @@ import { WordpressMenuEntries } from './wordpress-menu-entries';
 @Component({
   selector: 'page-wordpress-menu',
   templateUrl: 'wordpress-menu-entries.html',
-  providers: [WordpressService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -8,7 +8,6 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 @Component({
   selector: 'page-wordpress-menus',
   templateUrl: 'wordpress-menus.html',
-  providers: [WordpressService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

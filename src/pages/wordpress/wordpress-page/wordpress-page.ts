@@ -13,7 +13,6 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
   selector: 'page-wordpress-page',
   templateUrl: 'wordpress-page.html',
   styleUrl: 'wordpress-page.scss',
-  providers: [WordpressService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -8,7 +8,6 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 @Component({
   selector: 'page-wordpress-pages',
   templateUrl: 'wordpress-pages.html',
-  providers: [WordpressService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -23,7 +23,6 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The body arrives as markup: its pictures and paragraphs are styled from here.
   encapsulation: ViewEncapsulation.None,
-  providers: [WordpressService],
 })
 export class WordpressPost implements OnInit, OnDestroy {
   private readonly wordpress = inject(WordpressService);

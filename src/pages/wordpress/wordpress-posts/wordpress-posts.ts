@@ -39,7 +39,6 @@ function isPastLastPage(error: unknown): boolean {
   styleUrl: 'wordpress-posts.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WordpressService],
 })
 export class WordpressPosts implements OnInit, OnDestroy {
   private readonly wordpress = inject(WordpressService);
