@@ -27,10 +27,7 @@ export class FeedCategoriesComponent implements OnInit {
   }
 
   protected getCategories(): void {
-    this.load.run(this.feeds.getCategories(), (categories) => {
-      this.categories.set(capList(categories, FEED_LIST_CAP));
-      return true;
-    });
+    this.load.run(this.feeds.getCategories(), (categories) => this.categories.set(capList(categories, FEED_LIST_CAP)));
   }
 
   protected openCategory(category: FeedCategory): void {

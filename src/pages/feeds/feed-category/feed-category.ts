@@ -32,10 +32,7 @@ export class FeedCategoryComponent implements OnInit {
   }
 
   protected getCategory(): void {
-    this.load.run(this.feeds.getCategory(), (category) => {
-      this.category.set(category);
-      return true;
-    });
+    this.load.run(this.feeds.getCategory(), (category) => this.category.set(category));
   }
 
   protected openFeed(source: FeedSource): void {

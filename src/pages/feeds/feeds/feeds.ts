@@ -61,7 +61,6 @@ export class FeedsComponent implements OnInit {
         const kept = { ...channel, items: shown };
         this.show(kept, leftOut, undefined);
         void this.copies.keep({ source, fetchedAt: Date.now(), channel: kept, leftOut });
-        return true;
       },
       () => void this.showCopy(source),
     );
