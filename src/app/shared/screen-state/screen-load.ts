@@ -15,28 +15,37 @@ export class ScreenLoad {
   private readonly feedback?: ScreenFeedback;
   private open?: Subscription;
 
-  constructor(options: { cover?: boolean } = {}) {
+  private readonly coverLimitMs?: number;
+
+  /** `coverLimitMs`: "Please wait" closes itself after this long, whatever the request does. */
+  constructor(options: { cover?: boolean; coverLimitMs?: number } = {}) {
     if (options.cover) this.feedback = inject(ScreenFeedback);
+    this.coverLimitMs = options.coverLimitMs;
     inject(DestroyRef).onDestroy(() => this.open?.unsubscribe());
   }
 
   /** `show` takes the answer in; a failure ends in `failed` and then `onFailure`, and changes nothing else. */
-  run<T>(request: Observable<T>, show: (answer: T) => void, onFailure?: () => void): void {
-    this.open?.unsubscribe();
+  run<T>(request: Observable<T>, show: (answer: T) => void, onFailure?: (error: unknown) => void): void {
+    this.stop();
     this.failed.set(false);
     this.busy.set(true);
-    const uncover = this.feedback?.showLoading();
+    const uncover = this.feedback?.showLoading(this.coverLimitMs);
     const end = () => {
       this.busy.set(false);
       uncover?.();
     };
     this.open = request.pipe(finalize(end)).subscribe({
       next: show,
-      error: () => {
+      error: (error: unknown) => {
         this.failed.set(true);
-        onFailure?.();
+        onFailure?.(error);
       },
     });
+  }
+
+  /** Drops the open request without applying its answer. */
+  stop(): void {
+    this.open?.unsubscribe();
   }
 }
 
