@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
-import { Observable, Subscription, finalize } from 'rxjs';
 
 /** The fixed toast lengths of the screens. */
 export const TOAST_SHORT_MS = 2000;
@@ -21,33 +20,6 @@ export class ScreenFeedback {
     const indicator = this.loading.create({ message: 'Please wait', duration: limitMs });
     void indicator.then((el) => el.present());
     return () => void indicator.then((el) => el.dismiss());
-  }
-
-  /**
-   * Makes one request under "Please wait" and closes the indicator as soon as it ends in any way,
-   * also when the screen unsubscribes first. A failure goes to `failed` (the screen's offer to try
-   * again) and changes nothing else: the screen stays as it was, its title bar and back control usable.
-   */
-  load<T>(
-    request: Observable<T>,
-    show: (answer: T) => void,
-    failed: (error: unknown) => void = () => undefined,
-  ): Subscription {
-    return request.pipe(finalize(this.showLoading())).subscribe({ next: show, error: failed });
-  }
-
-  /**
-   * As `load`, with the screen's own indicator (`ScreenLoading`) in place of one over the
-   * whole app: `busy` hears true when the request starts and false when it ends in any way.
-   */
-  loadInPlace<T>(
-    request: Observable<T>,
-    show: (answer: T) => void,
-    busy: (open: boolean) => void,
-    failed: (error: unknown) => void = () => undefined,
-  ): Subscription {
-    busy(true);
-    return request.pipe(finalize(() => busy(false))).subscribe({ next: show, error: failed });
   }
 
   /**

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { FeedService, feedQueryAddress } from './feed.service';
+import { ServiceFailure } from './timed-request';
 import { readCatalogue, readCategory, readChannel } from './feed.models';
 
 describe('feedQueryAddress', () => {
@@ -35,20 +36,38 @@ describe('feedQueryAddress', () => {
   });
 });
 
-describe('FeedService.getFeeds', () => {
-  it('delivers a source that cannot be encoded as a failure of its result, sending nothing', async () => {
+describe('FeedService', () => {
+  const urls = {
+    feedQueryUrl: 'http://127.0.0.1:8091',
+    feedsUrl: '/feeds.json',
+    feedsCategoryUrl: '/category.json',
+    requestTimeLimitMs: 1000,
+  };
+  function client(): [FeedService, HttpTestingController] {
     TestBed.configureTestingModule({
-      providers: [
-        FeedService,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Config, useValue: { feedQueryUrl: 'http://127.0.0.1:8091' } },
-      ],
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Config, useValue: urls }],
     });
-    const feeds = TestBed.inject(FeedService);
-    const answer = feeds.getFeeds('https://example.org/\ud800.xml');
-    await expect(firstValueFrom(answer)).rejects.toThrow(URIError);
-    TestBed.inject(HttpTestingController).verify();
+    return [TestBed.inject(FeedService), TestBed.inject(HttpTestingController)];
+  }
+
+  it('hands the screens read models: a catalogue that is none is no categories, a category without a title a failure', async () => {
+    const [feeds, http] = client();
+    const categories = firstValueFrom(feeds.getCategories());
+    http.expectOne('/feeds.json').flush({ categories: [{ title: 'News' }, { icon: 'card' }] });
+    expect((await categories).map((c) => c.title)).toEqual(['News']);
+    const none = firstValueFrom(feeds.getCategories());
+    http.expectOne('/feeds.json').flush('Not found');
+    expect(await none).toEqual([]);
+    const category = firstValueFrom(feeds.getCategory()).catch((e: unknown) => e);
+    http.expectOne('/category.json').flush({ items: [] });
+    expect(await category).toBeInstanceOf(ServiceFailure);
+    expect(await category).toMatchObject({ status: 200, body: { items: [] } });
+  });
+
+  it('delivers a source that cannot be encoded as a failure of its result, sending nothing', async () => {
+    const [feeds, http] = client();
+    await expect(firstValueFrom(feeds.getFeeds('https://example.org/\ud800.xml'))).rejects.toThrow(URIError);
+    http.verify();
   });
 });
 

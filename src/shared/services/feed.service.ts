@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { Config } from '../../app/config/config';
-import { timedRequest } from './timed-request';
+import { FeedCategory, FeedChannel, readCatalogue, readCategory, readChannel } from './feed.models';
+import { AnswerReader, readRequest } from './timed-request';
 
 /**
  * The address of one feed through the feed query service: the source is encoded as one URI
@@ -16,30 +17,31 @@ export function feedQueryAddress(serviceUrl: string, source: string): string {
 
 /**
  * The feed reader's client: the two catalogue files shipped with the app and one feed at a time
- * through the feed query service. One GET per call; answers and failures are handed on as they
- * come, for the screens to read with the readers of feed.models.ts; one that stays unanswered
- * past the time limit fails. Stateless: screens create their own.
+ * through the feed query service. One GET per call, read at the edge with the readers of
+ * feed.models.ts; an answer with nothing to show, an HTTP failure and one that stays unanswered
+ * past the time limit all arrive as a `ServiceFailure`. A catalogue that is not one reads as no
+ * categories. Stateless: one for the whole app.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FeedService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
 
-  getCategories(): Observable<unknown> {
-    return this.get(this.config.feedsUrl);
+  getCategories(): Observable<FeedCategory[]> {
+    return this.get(this.config.feedsUrl, readCatalogue);
   }
 
-  getCategory(): Observable<unknown> {
-    return this.get(this.config.feedsCategoryUrl);
+  getCategory(): Observable<FeedCategory> {
+    return this.get(this.config.feedsCategoryUrl, readCategory);
   }
 
-  getFeeds(source: string): Observable<unknown> {
+  getFeeds(source: string): Observable<FeedChannel> {
     // Built on subscription, so an address that cannot be encoded (a lone surrogate) is a failure
     // of the result like any other rather than an exception in the screen.
-    return defer(() => this.get(feedQueryAddress(this.config.feedQueryUrl, source)));
+    return defer(() => this.get(feedQueryAddress(this.config.feedQueryUrl, source), readChannel));
   }
 
-  private get(url: string): Observable<unknown> {
-    return timedRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs);
+  private get<T>(url: string, read: AnswerReader<T>): Observable<T> {
+    return readRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs, url, read);
   }
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, catchError, throwError, timeout } from 'rxjs';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 
 /**
  * Why a request to an outside service failed. `status` is the HTTP status (0 for no answer at
@@ -35,6 +35,30 @@ export function timedRequest<T>(
   return request.pipe(
     timeout({ first: limitMs }),
     catchError((error: unknown) => throwError(() => toFailure(error, fail))),
+  );
+}
+
+/** Reads an answer into the client's model: `null` or `undefined` when it is not the answer asked for. */
+export type AnswerReader<T> = (answer: unknown) => T | null | undefined;
+
+/**
+ * The one way the app's JSON clients ask an outside service: `timedRequest`, then the answer read
+ * at the edge into a typed model. An answer of the wrong shape is a failure too (status 200, the
+ * body as sent), so a screen only ever sees a model or a `ServiceFailure`.
+ */
+export function readRequest<T>(
+  request: Observable<unknown>,
+  limitMs: number,
+  what: string,
+  read: AnswerReader<T>,
+  fail: FailureMaker = serviceFailure,
+): Observable<T> {
+  return timedRequest(request, limitMs, fail).pipe(
+    map((answer) => {
+      const model = read(answer);
+      if (model === null || model === undefined) throw fail(200, answer, `Unexpected answer from ${what}`, undefined);
+      return model;
+    }),
   );
 }
 

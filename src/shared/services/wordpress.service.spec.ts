@@ -1,9 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Server, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { firstValueFrom } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { DebugLog } from '../../app/platform/facilities';
 import { WpQuery } from './wordpress.models';
-import { WordpressService } from './wordpress.service';
+import { WordpressFailure, WordpressService } from './wordpress.service';
 
 describe('WordpressService.transformRequest', () => {
   beforeEach(() =>
@@ -40,5 +43,66 @@ describe('WordpressService.transformRequest', () => {
     ['in a key too', { '\uD800': 1 }, '%EF%BF%BD=1'],
   ])('%s', (_case, query, expected) => {
     expect(TestBed.inject(WordpressService).transformRequest(query)).toBe(expected);
+  });
+});
+
+/** What the local news site answers for the categories route, by case; `silent` never answers. */
+type SiteAnswer = { status: number; body: unknown } | 'silent';
+
+describe('WordpressService against a local news site', () => {
+  let answer: SiteAnswer;
+  let server: Server;
+  let apiUrl: string;
+  const logged: string[] = [];
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      if (answer === 'silent') return;
+      response.writeHead(answer.status, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      response.end(JSON.stringify(answer.body));
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  });
+  beforeEach(() => {
+    logged.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: Config, useValue: { wordpressApiUrl: apiUrl, requestTimeLimitMs: 300 } },
+        { provide: DebugLog, useValue: { log: (line: string) => logged.push(line) } },
+      ],
+    });
+  });
+
+  const term = (id: number, name: string) => ({ id, name, count: 3, slug: name.toLowerCase() });
+
+  it.each<[string, SiteAnswer, string[]]>([
+    ['a good list, in order', { status: 200, body: [term(1, 'Beaches'), term(2, 'Markets')] }, ['Beaches', 'Markets']],
+    [
+      'records without a name or an identifier left out, the rest kept',
+      { status: 200, body: [term(1, 'Beaches'), { id: 2 }, { name: 'Walks' }, null, term(4, 'Fiestas')] },
+      ['Beaches', 'Fiestas'],
+    ],
+  ])('reads %s', async (_case, served, names) => {
+    answer = served;
+    const terms = await firstValueFrom(TestBed.inject(WordpressService).getCategories());
+    expect(terms.map((t) => t.name)).toEqual(names);
+    expect(logged.some((line) => line.includes('left out'))).toBe(names.length < (served as { body: [] }).body.length);
+  });
+
+  it.each<[string, SiteAnswer, number, unknown]>([
+    ['a record where a list belongs', { status: 200, body: term(1, 'Beaches') }, 200, term(1, 'Beaches')],
+    ['an error status, with its body', { status: 503, body: { code: 'down' } }, 503, { code: 'down' }],
+    ['no answer within the time limit', 'silent', 0, null],
+  ])('turns %s into the typed failure', async (_case, served, status, body) => {
+    answer = served;
+    const failure = await firstValueFrom(TestBed.inject(WordpressService).getCategories()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(WordpressFailure);
+    expect(failure).toMatchObject({ status, body });
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { DebugLog } from '../../app/platform/facilities';
 import {
@@ -25,7 +25,7 @@ import {
   readPost,
   readTerm,
 } from './wordpress.models';
-import { ServiceFailure, timedRequest } from './timed-request';
+import { AnswerReader, ServiceFailure, readRequest } from './timed-request';
 
 /** What the list routes ask for; the menus routes take no count, and get the same bound. */
 export const LIST_LIMIT = 100;
@@ -40,10 +40,10 @@ export class WordpressFailure extends ServiceFailure {
  * on as the site sent them, after a check of the members the screens read, so a malformed answer
  * is a failure rather than a crash further on. In a list, each record is read on its own: one that
  * lacks what its screen needs is left out and the rest show; no more records are taken than were
- * asked for, however many the site sends. Both are written to the debug log. Stateless: screens
- * create their own.
+ * asked for, however many the site sends. Both are written to the debug log. Stateless: one for the
+ * whole app.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WordpressService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
@@ -125,22 +125,11 @@ export class WordpressService {
     return kept;
   }
 
-  private request<T>(
-    method: 'GET' | 'POST',
-    path: string,
-    read: (answer: unknown) => T | undefined,
-    body?: unknown,
-  ): Observable<T> {
+  private request<T>(method: 'GET' | 'POST', path: string, read: AnswerReader<T>, body?: unknown): Observable<T> {
     // Read at each call, so the address always follows the settings record.
     const url = this.config.wordpressApiUrl + path;
     const answer$ = method === 'GET' ? this.http.get<unknown>(url) : this.http.post<unknown>(url, body);
-    return timedRequest(answer$, this.config.requestTimeLimitMs, wordpressFailure).pipe(
-      map((answer) => {
-        const record = read(answer);
-        if (record === undefined) throw new WordpressFailure(200, answer, `Unexpected answer from ${path}`);
-        return record;
-      }),
-    );
+    return readRequest(answer$, this.config.requestTimeLimitMs, path, read, wordpressFailure);
   }
 }
 

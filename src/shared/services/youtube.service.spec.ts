@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { Config } from '../../app/config/config';
 import { ServiceFailure } from './timed-request';
-import { YoutubeAnswerError, YoutubeService, youtubeAddresses } from './youtube.service';
+import { YoutubeService, youtubeAddresses } from './youtube.service';
 
 const BASE = 'https://api.example.org/youtube/v3/';
 const settings = {
@@ -125,7 +125,9 @@ describe('YoutubeService against the local video API', () => {
     const youtube = odd(name);
     const requests: Observable<unknown>[] = [youtube.getChannel(), youtube.getVideos('UUx'), youtube.getPlaylistId()];
     for (const request of requests) {
-      await expect(firstValueFrom(request)).rejects.toBeInstanceOf(YoutubeAnswerError);
+      const failure = await firstValueFrom(request).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ServiceFailure);
+      expect(failure).toMatchObject({ status: 200 });
     }
   });
 

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { Settings } from '../../app/config/settings';
-import { timedRequest } from './timed-request';
+import { AnswerReader, readRequest } from './timed-request';
 import { YoutubeChannelList, YoutubeVideoList, toChannelList, toVideoList } from './youtube.models';
 
 type AddressSettings = Pick<
@@ -52,48 +52,34 @@ export function youtubeAddresses(settings: AddressSettings): YoutubeAddresses {
   };
 }
 
-/** A body that is not the kind of answer the request asks for. */
-export class YoutubeAnswerError extends Error {
-  constructor(
-    readonly url: string,
-    readonly answer: unknown,
-  ) {
-    super(`Unexpected answer from ${url}`);
-    this.name = 'YoutubeAnswerError';
-  }
-}
-
 /**
- * The app's client of the video API. One GET per call; HTTP failures and requests unanswered past
- * the time limit reach the caller as a `ServiceFailure`, and a body of the wrong shape becomes a
- * failure of its own.
- * Stateless apart from its addresses: each list screen has its own.
+ * The app's client of the video API. One GET per call, read at the edge into the models of
+ * youtube.models.ts; HTTP failures, requests unanswered past the time limit and bodies of the
+ * wrong shape reach the caller as a `ServiceFailure`. Stateless: one for the whole app.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class YoutubeService {
   private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
-  private readonly addresses = youtubeAddresses(this.config);
 
   getPlaylistId(): Observable<YoutubeChannelList> {
-    return this.get(this.addresses.channelLookup, toChannelList);
+    return this.get(this.addresses().channelLookup, toChannelList);
   }
 
   getVideos(playlistId: string): Observable<YoutubeVideoList> {
-    return this.get(this.addresses.playlistEntries + encodeURIComponent(playlistId), toVideoList);
+    return this.get(this.addresses().playlistEntries + encodeURIComponent(playlistId), toVideoList);
   }
 
   getChannel(): Observable<YoutubeVideoList> {
-    return this.get(this.addresses.channelSearch, toVideoList);
+    return this.get(this.addresses().channelSearch, toVideoList);
   }
 
-  private get<T>(url: string, check: (answer: unknown) => T | null): Observable<T> {
-    return timedRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs).pipe(
-      map((answer) => {
-        const checked = check(answer);
-        if (checked === null) throw new YoutubeAnswerError(url, answer);
-        return checked;
-      }),
-    );
+  /** Built at each call, so the addresses always follow the settings record. */
+  private addresses(): YoutubeAddresses {
+    return youtubeAddresses(this.config);
+  }
+
+  private get<T>(url: string, read: AnswerReader<T>): Observable<T> {
+    return readRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs, url, read);
   }
 }

@@ -1,38 +1,51 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
+import { ScreenFeedback } from '../screen-feedback';
 
 /**
- * One screen's load, shown in place (`ScreenLoading` while `busy`, `LoadFailed` once `failed`) so
- * the title bar and its back control stay usable throughout. A new run drops the one before it;
- * closing the screen drops the open one. Create it in a screen's field initialiser.
+ * The one way a screen loads from a service: `busy` while the request is open, `failed` once it
+ * failed, shown in place (`ScreenLoading`, `LoadFailed`) so the title bar and its back control stay
+ * usable throughout; with `cover`, "Please wait" lies over the screen while it is open, too. A new
+ * run drops the one before it; closing the screen drops the open one. Create it in a screen's
+ * field initialiser.
  */
 export class ScreenLoad {
   readonly busy = signal(false);
   readonly failed = signal(false);
+  private readonly feedback?: ScreenFeedback;
   private open?: Subscription;
 
-  constructor() {
+  private readonly coverLimitMs?: number;
+
+  /** `coverLimitMs`: "Please wait" closes itself after this long, whatever the request does. */
+  constructor(options: { cover?: boolean; coverLimitMs?: number } = {}) {
+    if (options.cover) this.feedback = inject(ScreenFeedback);
+    this.coverLimitMs = options.coverLimitMs;
     inject(DestroyRef).onDestroy(() => this.open?.unsubscribe());
   }
 
-  /**
-   * `show` takes the answer in and says whether it held something to show; an answer that did
-   * not, like a failed request, ends in `failed` and then `onFailure`.
-   */
-  run<T>(request: Observable<T>, show: (answer: T) => boolean, onFailure?: () => void): void {
-    this.open?.unsubscribe();
+  /** `show` takes the answer in; a failure ends in `failed` and then `onFailure`, and changes nothing else. */
+  run<T>(request: Observable<T>, show: (answer: T) => void, onFailure?: (error: unknown) => void): void {
+    this.stop();
     this.failed.set(false);
     this.busy.set(true);
-    const fail = () => {
-      this.failed.set(true);
-      onFailure?.();
+    const uncover = this.feedback?.showLoading(this.coverLimitMs);
+    const end = () => {
+      this.busy.set(false);
+      uncover?.();
     };
-    this.open = request.pipe(finalize(() => this.busy.set(false))).subscribe({
-      next: (answer) => {
-        if (!show(answer)) fail();
+    this.open = request.pipe(finalize(end)).subscribe({
+      next: show,
+      error: (error: unknown) => {
+        this.failed.set(true);
+        onFailure?.(error);
       },
-      error: fail,
     });
+  }
+
+  /** Drops the open request without applying its answer. */
+  stop(): void {
+    this.open?.unsubscribe();
   }
 }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { CappedList, ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
-import { FeedCategory, readCatalogue } from '../../../shared/services/feed.models';
+import { FeedCategory } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
 import { FEED_LIST_CAP } from '../feed-list-cap';
 
@@ -11,7 +11,6 @@ import { FEED_LIST_CAP } from '../feed-list-cap';
   selector: 'page-feed-categories',
   templateUrl: 'feed-categories.html',
   styleUrl: '../feed-rows.scss',
-  providers: [FeedService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -28,10 +27,7 @@ export class FeedCategoriesComponent implements OnInit {
   }
 
   protected getCategories(): void {
-    this.load.run(this.feeds.getCategories(), (answer) => {
-      this.categories.set(capList(readCatalogue(answer), FEED_LIST_CAP));
-      return true;
-    });
+    this.load.run(this.feeds.getCategories(), (categories) => this.categories.set(capList(categories, FEED_LIST_CAP)));
   }
 
   protected openCategory(category: FeedCategory): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
-import { FeedCategory, FeedSource, readCategory } from '../../../shared/services/feed.models';
+import { FeedCategory, FeedSource } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
 import { FEED_LIST_CAP } from '../feed-list-cap';
 
@@ -14,7 +14,6 @@ import { FEED_LIST_CAP } from '../feed-list-cap';
   selector: 'page-feed-category',
   templateUrl: 'feed-category.html',
   styleUrl: '../feed-rows.scss',
-  providers: [FeedService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -33,11 +32,7 @@ export class FeedCategoryComponent implements OnInit {
   }
 
   protected getCategory(): void {
-    this.load.run(this.feeds.getCategory(), (answer) => {
-      const category = readCategory(answer) ?? undefined;
-      this.category.set(category);
-      return category !== undefined;
-    });
+    this.load.run(this.feeds.getCategory(), (category) => this.category.set(category));
   }
 
   protected openFeed(source: FeedSource): void {

@@ -3,7 +3,7 @@ import { NavStack } from '../../../app/navigation/nav-stack';
 import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { ScreenLoad, capList } from '../../../app/shared/screen-state/screen-load';
 import { TranslateService } from '../../../app/shared/translation/translate.service';
-import { FeedChannel, FeedItem, readChannel } from '../../../shared/services/feed.models';
+import { FeedChannel, FeedItem } from '../../../shared/services/feed.models';
 import { FeedService } from '../../../shared/services/feed.service';
 import { FeedCopies } from '../feed-copies';
 import { FEED_LIST_CAP } from '../feed-list-cap';
@@ -16,7 +16,6 @@ import { FEED_LIST_CAP } from '../feed-list-cap';
   selector: 'page-feeds',
   templateUrl: 'feeds.html',
   styleUrl: '../feed-rows.scss',
-  providers: [FeedService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -57,14 +56,11 @@ export class FeedsComponent implements OnInit {
     }
     this.load.run(
       this.feeds.getFeeds(source),
-      (answer) => {
-        const channel = readChannel(answer);
-        if (!channel) return false;
+      (channel) => {
         const { shown, leftOut } = capList(channel.items, FEED_LIST_CAP);
         const kept = { ...channel, items: shown };
         this.show(kept, leftOut, undefined);
         void this.copies.keep({ source, fetchedAt: Date.now(), channel: kept, leftOut });
-        return true;
       },
       () => void this.showCopy(source),
     );

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { WpMedia } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
+import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 
 /**
  * A post's featured picture, fetched by its media id: the full-size file, shown once it arrives.
@@ -12,7 +13,6 @@ import { WordpressService } from '../../../shared/services/wordpress.service';
   styleUrl: 'wordpress-feature-media.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WordpressService],
 })
 export class WordpressFeatureMedia implements OnInit {
   private readonly wordpress = inject(WordpressService);
@@ -20,6 +20,8 @@ export class WordpressFeatureMedia implements OnInit {
   readonly id = input(0);
 
   private readonly record = signal<WpMedia | undefined>(undefined);
+  /** A failed request leaves the view empty. */
+  private readonly load = new ScreenLoad();
   protected readonly picture = computed(() => {
     const media = this.record();
     if (media?.media_type !== 'image') return undefined;
@@ -37,6 +39,6 @@ export class WordpressFeatureMedia implements OnInit {
   }
 
   getMedia(id: number): void {
-    this.wordpress.getMedia(id).subscribe({ next: (media) => this.record.set(media), error: () => undefined });
+    this.load.run(this.wordpress.getMedia(id), (media) => this.record.set(media));
   }
 }

@@ -12,7 +12,6 @@ import { MEMBER_KEY, MEMBER_NOT_KEPT, WpMember, signInFailureMessage, toMember }
   selector: 'page-wordpress-login',
   templateUrl: 'wordpress-login.html',
   styleUrl: 'wordpress-login.scss',
-  providers: [WordpressService],
   standalone: false,
 })
 export class WordpressLogin {

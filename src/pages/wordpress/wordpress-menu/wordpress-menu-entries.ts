@@ -1,4 +1,5 @@
 import { Directive, Signal, inject, signal } from '@angular/core';
+import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 import { EventBus } from '../../../app/navigation/event-bus';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { InAppBrowser } from '../../../app/platform/facilities';
@@ -22,8 +23,8 @@ export abstract class WordpressMenuEntries {
   /** The entries listed, in order. */
   abstract readonly menu: Signal<readonly WpMenuItem[] | undefined>;
 
-  /** True while this level's entries are on their way (only a menu's top level asks for them). */
-  protected readonly loading = signal(false);
+  /** This level's entries on their way (only a menu's top level asks for them). */
+  protected readonly load = new ScreenLoad();
 
   /** Loads this level's entries again, after its load failed; undefined while it has not. */
   protected readonly tryAgain = signal<(() => void) | undefined>(undefined);

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { WpMenuItem } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { ScreenFeedback } from '../../../app/shared/screen-feedback';
 import { WordpressMenuEntries } from './wordpress-menu-entries';
 
 /** The top-level entries of one site menu, loaded by its id. */
 @Component({
   selector: 'page-wordpress-menu',
   templateUrl: 'wordpress-menu-entries.html',
-  providers: [WordpressService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   private readonly wordpress = inject(WordpressService);
-  private readonly feedback = inject(ScreenFeedback);
 
   /** Navigation parameter: the menu's `ID`. */
   id?: number;
@@ -26,10 +23,9 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
 
   getMenu(id: number): void {
     this.tryAgain.set(undefined);
-    this.feedback.loadInPlace(
+    this.load.run(
       this.wordpress.getMenu(id),
       (menu) => this.menu.set(menu.items),
-      (open) => this.loading.set(open),
       () => this.tryAgain.set(() => this.getMenu(id)),
     );
   }

@@ -3,7 +3,7 @@ import { InAppBrowser } from '../../../app/platform/facilities';
 import { WpPage } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { LinkSharing } from '../../../app/shared/link-sharing';
-import { ScreenFeedback } from '../../../app/shared/screen-feedback';
+import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 
 /**
  * One site page: shown at once from a record, or loaded by its id (a site-menu entry). Sharing
@@ -13,13 +13,11 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
   selector: 'page-wordpress-page',
   templateUrl: 'wordpress-page.html',
   styleUrl: 'wordpress-page.scss',
-  providers: [WordpressService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordpressPage implements OnInit {
   private readonly wordpress = inject(WordpressService);
-  private readonly feedback = inject(ScreenFeedback);
   private readonly sharing = inject(LinkSharing);
   private readonly browser = inject(InAppBrowser);
 
@@ -28,13 +26,14 @@ export class WordpressPage implements OnInit {
 
   /** Navigation parameter, then the page shown: with an `id` too, the loaded page replaces it. */
   readonly page = signal<WpPage | undefined>(undefined);
+  private readonly load = new ScreenLoad({ cover: true });
 
   ngOnInit(): void {
     if (this.id !== undefined) this.getPage(this.id);
   }
 
   getPage(id: number | string): void {
-    this.feedback.load(this.wordpress.getPage(id), (page) => this.page.set(page));
+    this.load.run(this.wordpress.getPage(id), (page) => this.page.set(page));
   }
 
   sharePage(): void {

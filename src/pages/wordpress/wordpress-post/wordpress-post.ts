@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  ViewEncapsulation,
-  inject,
-  signal,
-} from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
 import { InAppBrowser } from '../../../app/platform/facilities';
 import { WpPost } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { LinkSharing } from '../../../app/shared/link-sharing';
-import { ScreenFeedback } from '../../../app/shared/screen-feedback';
+import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 
 /** One post in full: shown at once from the record it was opened with, or loaded by its id. */
 @Component({
@@ -23,11 +14,9 @@ import { ScreenFeedback } from '../../../app/shared/screen-feedback';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The body arrives as markup: its pictures and paragraphs are styled from here.
   encapsulation: ViewEncapsulation.None,
-  providers: [WordpressService],
 })
-export class WordpressPost implements OnInit, OnDestroy {
+export class WordpressPost implements OnInit {
   private readonly wordpress = inject(WordpressService);
-  private readonly feedback = inject(ScreenFeedback);
   private readonly sharing = inject(LinkSharing);
   private readonly browser = inject(InAppBrowser);
 
@@ -36,18 +25,14 @@ export class WordpressPost implements OnInit, OnDestroy {
 
   /** Navigation parameter, then the post shown: the one loaded by `id` replaces it. */
   readonly post = signal<WpPost | undefined>(undefined);
-  private loading?: Subscription;
+  private readonly load = new ScreenLoad({ cover: true });
 
   ngOnInit(): void {
     if (this.id !== undefined) this.getPost(this.id);
   }
 
-  ngOnDestroy(): void {
-    this.loading?.unsubscribe();
-  }
-
   getPost(id: number | string): void {
-    this.loading = this.feedback.load(this.wordpress.getPost(id), (post) => this.post.set(post));
+    this.load.run(this.wordpress.getPost(id), (post) => this.post.set(post));
   }
 
   sharePost(): void {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { finalize } from 'rxjs';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpPost, WpQuery, WpTerm } from '../../../shared/services/wordpress.models';
@@ -6,6 +7,7 @@ import { WordpressFailure, WordpressService } from '../../../shared/services/wor
 import { BookmarkStore, ChangeOutcome, KEPT_IN_PLACE_NOTICE, tellReadOutcome } from '../bookmark-store';
 import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../../../app/shared/screen-feedback';
 import { TranslateService } from '../../../app/shared/translation/translate.service';
+import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 import { PicturesOutcome } from '../bookmark-pictures';
 
 /** What a bookmark tap says, by how it ended. */
@@ -39,9 +41,8 @@ function isPastLastPage(error: unknown): boolean {
   styleUrl: 'wordpress-posts.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [WordpressService],
 })
-export class WordpressPosts implements OnInit, OnDestroy {
+export class WordpressPosts implements OnInit {
   private readonly wordpress = inject(WordpressService);
   private readonly bookmarks = inject(BookmarkStore);
   private readonly feedback = inject(ScreenFeedback);
@@ -53,25 +54,22 @@ export class WordpressPosts implements OnInit, OnDestroy {
   tag?: Pick<WpTerm, 'id'>;
   author?: number | string;
 
-  protected title = '#ExperienceOrlanza';
-  search = '';
-  /** Changed by the search button only, so the screen redraws on its tap. */
-  hideSearchbar = true;
-  pageCount = 1;
+  protected readonly title = signal('#ExperienceOrlanza');
+  protected readonly search = signal('');
+  protected readonly hideSearchbar = signal(true);
+  private pageCount = 1;
   private readonly shownPosts = signal<readonly WpPost[] | undefined>(undefined);
-  /** The last first load failed: the screen offers to try again above what it showed before. */
-  protected readonly loadFailed = signal(false);
-  /** No next page is asked for while a first page is on its way: it would belong to the new list. */
-  protected readonly firstLoadOpen = signal(false);
+  /**
+   * A failed first load offers to try again above what the screen showed before. No next page is
+   * asked for while a first page is on its way: it would belong to the new list.
+   */
+  protected readonly firstLoad = new ScreenLoad({ cover: true, coverLimitMs: FIRST_LOAD_LIMIT_MS });
+  private readonly nextPage = new ScreenLoad({ cover: true });
   protected readonly listEnded = signal(false);
-
-  /** Ends the open request of each kind without applying its answer. */
-  private stopFirstLoad?: () => void;
-  private stopNextPage?: () => void;
 
   ngOnInit(): void {
     const count = this.category?.count;
-    if (this.category) this.title = count ? `${this.category.name} (${count})` : this.category.name;
+    if (this.category) this.title.set(count ? `${this.category.name} (${count})` : this.category.name);
     void this.bookmarks.read().then((outcome) => tellReadOutcome(this.feedback, outcome));
     this.getPosts();
   }
@@ -86,58 +84,26 @@ export class WordpressPosts implements OnInit, OnDestroy {
     return this.bookmarks.posts();
   }
 
-  ngOnDestroy(): void {
-    this.stopFirstLoad?.();
-    this.stopNextPage?.();
-  }
-
   getPosts(): void {
     // Only the latest query's answers count: an earlier search or its next page is dropped.
-    this.stopFirstLoad?.();
-    this.stopNextPage?.();
+    this.nextPage.stop();
     this.pageCount = 1;
-    this.loadFailed.set(false);
-    this.firstLoadOpen.set(true);
-    const close = this.feedback.showLoading(FIRST_LOAD_LIMIT_MS);
-    const finish = () => {
-      close();
-      this.firstLoadOpen.set(false);
-      this.stopFirstLoad = undefined;
-    };
-    const request = this.wordpress.getPosts(this.createQuery()).subscribe({
-      next: (posts) => {
-        finish();
-        this.shownPosts.set(posts);
-      },
-      error: () => {
-        finish();
-        this.loadFailed.set(true);
-      },
-    });
-    this.stopFirstLoad = () => {
-      request.unsubscribe();
-      finish();
-    };
+    this.firstLoad.run(this.wordpress.getPosts(this.createQuery()), (posts) => this.shownPosts.set(posts));
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {
     const trigger = event.target;
     this.pageCount += 1;
-    const close = this.feedback.showLoading();
-    const finish = () => {
-      close();
-      void trigger.complete();
-      this.stopNextPage = undefined;
-    };
-    const request = this.wordpress.getPosts(this.createQuery()).subscribe({
-      next: (posts) => {
+    const request = this.wordpress.getPosts(this.createQuery()).pipe(finalize(() => void trigger.complete()));
+    this.nextPage.run(
+      request,
+      (posts) => {
         // A site that ignores the page number sends the same posts again and again: a page that
         // brings nothing new ends the list as an empty one does.
         if (!posts.some((post) => !this.isShown(post))) this.endList(trigger);
         else this.shownPosts.update((shown) => [...(shown ?? []), ...posts]);
-        finish();
       },
-      error: (error: unknown) => {
+      (error) => {
         if (isPastLastPage(error)) {
           this.endList(trigger);
         } else {
@@ -145,13 +111,8 @@ export class WordpressPosts implements OnInit, OnDestroy {
           this.pageCount -= 1;
           this.feedback.showToast('More posts could not be loaded. Scroll down to try again.', TOAST_SHORT_MS);
         }
-        finish();
       },
-    });
-    this.stopNextPage = () => {
-      request.unsubscribe();
-      finish();
-    };
+    );
   }
 
   searchPosts(): void {
@@ -164,7 +125,7 @@ export class WordpressPosts implements OnInit, OnDestroy {
   }
 
   toggleSearchbar(): void {
-    this.hideSearchbar = !this.hideSearchbar;
+    this.hideSearchbar.update((hidden) => !hidden);
   }
 
   favoritePost(post: WpPost): void {
@@ -183,7 +144,7 @@ export class WordpressPosts implements OnInit, OnDestroy {
   createQuery(): WpQuery {
     return {
       page: this.pageCount,
-      ...(this.search ? { search: this.search } : {}),
+      ...(this.search() ? { search: this.search() } : {}),
       ...(this.category ? { categories: this.category.id } : {}),
       ...(this.tag ? { tags: this.tag.id } : {}),
       ...(this.author !== undefined ? { author: this.author } : {}),
@@ -195,7 +156,7 @@ export class WordpressPosts implements OnInit, OnDestroy {
   }
 
   protected searchFor(text: string | null | undefined): void {
-    this.search = text ?? '';
+    this.search.set(text ?? '');
     this.searchPosts();
   }
 

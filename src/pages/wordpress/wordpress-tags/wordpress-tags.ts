@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { WpTerm } from '../../../shared/services/wordpress.models';
-import { WordpressService } from '../../../shared/services/wordpress.service';
 import { TERMS_ROUTES, WordpressTerms } from '../wordpress-terms/wordpress-terms';
 
 @Component({
   selector: 'page-wordpress-tags',
   templateUrl: '../wordpress-terms/wordpress-terms.html',
-  providers: [WordpressService],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,9 +1,9 @@
-import { Directive, OnInit, Signal, inject, signal } from '@angular/core';
+import { Directive, OnInit, Signal, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { WpTerm } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
-import { ScreenFeedback } from '../../../app/shared/screen-feedback';
+import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 
 /** Everything in which the categories screen differs from the tags screen, but its own names. */
 export interface TermsRoute {
@@ -26,12 +26,11 @@ export const TERMS_ROUTES = {
 @Directive()
 export abstract class WordpressTerms implements OnInit {
   private readonly wordpress = inject(WordpressService);
-  private readonly feedback = inject(ScreenFeedback);
   private readonly nav = inject(NavStack);
 
   protected abstract readonly route: TermsRoute;
-  /** The last load failed: the screen offers to try again. */
-  protected readonly loadFailed = signal(false);
+  /** A failed load offers to try again. */
+  protected readonly load = new ScreenLoad({ cover: true });
   /** The screen's list (`categories` or `tags`); undefined until the site has answered. */
   protected abstract readonly terms: Signal<readonly WpTerm[] | undefined>;
   /** The screen's load operation (`getCategories` or `getTags`). */
@@ -44,8 +43,7 @@ export abstract class WordpressTerms implements OnInit {
   }
 
   protected requestTerms(show: (terms: WpTerm[]) => void): void {
-    this.loadFailed.set(false);
-    this.feedback.load(this.route.load(this.wordpress), show, () => this.loadFailed.set(true));
+    this.load.run(this.route.load(this.wordpress), show);
   }
 
   protected openPosts(term: WpTerm): void {

@@ -44,10 +44,7 @@ export abstract class VideoList implements OnInit {
   }
 
   protected getVideos(): void {
-    this.load.run(this.loadVideos(), (list) => {
-      this.showVideos(list);
-      return true;
-    });
+    this.load.run(this.loadVideos(), (list) => this.showVideos(list));
   }
 
   private showVideos({ items, skipped }: YoutubeVideoList): void {

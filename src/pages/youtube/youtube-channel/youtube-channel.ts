@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { YoutubeVideoList } from '../../../shared/services/youtube.models';
-import { YoutubeService } from '../../../shared/services/youtube.service';
 import { VideoList } from '../video-list/video-list';
 
 /** The latest search results of the channel named by its identifier. */
@@ -9,7 +8,6 @@ import { VideoList } from '../video-list/video-list';
   selector: 'page-youtube-channel',
   templateUrl: '../video-list/video-list.html',
   styleUrl: '../video-list/video-list.scss',
-  providers: [YoutubeService],
   standalone: false,
 })
 export class YoutubeChannelComponent extends VideoList {

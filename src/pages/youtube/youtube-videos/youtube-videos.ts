@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { Observable, of, switchMap } from 'rxjs';
 import { YoutubeVideoList, uploadsPlaylistOf } from '../../../shared/services/youtube.models';
-import { YoutubeService } from '../../../shared/services/youtube.service';
 import { VideoList } from '../video-list/video-list';
 
 const NO_VIDEOS: YoutubeVideoList = { items: [], skipped: 0 };
@@ -11,7 +10,6 @@ const NO_VIDEOS: YoutubeVideoList = { items: [], skipped: 0 };
   selector: 'page-youtube-videos',
   templateUrl: '../video-list/video-list.html',
   styleUrl: '../video-list/video-list.scss',
-  providers: [YoutubeService],
   standalone: false,
 })
 export class YoutubeVideosComponent extends VideoList {
