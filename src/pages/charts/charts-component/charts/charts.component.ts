@@ -68,8 +68,13 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   private readonly surfaces = viewChildren<ElementRef<HTMLCanvasElement>>('surface');
   private readonly darkMode = window.matchMedia('(prefers-color-scheme: dark)');
   private readonly followColourScheme = () => this.applyColourScheme();
+  /** The cards' charts, by canvas, until each is built. */
+  private readonly waiting = new Map<HTMLCanvasElement, ChartConfiguration>();
+  /** Canvases near the view, in the order their cards come, waiting for their turn. */
+  private readonly due: HTMLCanvasElement[] = [];
   private readonly drawn: Chart[] = [];
   private nearView?: IntersectionObserver;
+  private drawing = false;
   private destroyed = false;
 
   protected readonly cards = CARDS;
@@ -88,14 +93,13 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.applyColourScheme();
     this.darkMode.addEventListener('change', this.followColourScheme);
-    const waiting = new Map<Element, ChartConfiguration>();
     this.surfaces().forEach(({ nativeElement: canvas }, i) => {
       const setup = this.setups[CARDS[i].surface]();
       // Read out from the start, drawn or not.
       canvas.setAttribute('aria-label', describe(setup.data));
-      waiting.set(canvas, setup);
+      this.waiting.set(canvas, setup);
     });
-    void this.drawNearView(waiting);
+    void this.watchNearView();
   }
 
   ngOnDestroy(): void {
@@ -106,29 +110,38 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * Builds each chart as its card comes within a screen of the view, so the cards and the first
-   * chart paint without waiting for the eight. Watched against the screen's own scroller: the
-   * margin only reaches cards that the scroller clips.
+   * Hands each card's canvas over to be drawn as the card comes within a screen of the view, so
+   * the cards and the first chart paint without waiting for the eight. Watched against the
+   * screen's own scroller: the margin only reaches cards that the scroller clips.
    */
-  private async drawNearView(waiting: Map<Element, ChartConfiguration>): Promise<void> {
+  private async watchNearView(): Promise<void> {
     const content = this.host.nativeElement.querySelector('ion-content');
     const scroller = (await content?.getScrollElement()) ?? null;
     if (this.destroyed) return;
     this.nearView = new IntersectionObserver(
       (entries, observer) => {
-        for (const entry of entries) {
-          const setup = waiting.get(entry.target);
-          if (!entry.isIntersecting || !setup) continue;
-          waiting.delete(entry.target);
+        for (const entry of entries.filter((e) => e.isIntersecting)) {
           observer.unobserve(entry.target);
-          // The chart fills the box the screen's styles give it.
-          const options = { maintainAspectRatio: false, ...setup.options };
-          this.drawn.push(new Chart(entry.target as HTMLCanvasElement, { ...setup, options }));
+          this.due.push(entry.target as HTMLCanvasElement);
         }
+        if (!this.drawing) this.drawNext();
       },
       { root: scroller, rootMargin: '100% 0px' },
     );
-    for (const canvas of waiting.keys()) this.nearView.observe(canvas);
+    for (const canvas of this.waiting.keys()) this.nearView.observe(canvas);
+  }
+
+  /** One chart at a time: the next is built after this one's first frame is on screen. */
+  private drawNext(): void {
+    const canvas = this.destroyed ? undefined : this.due.shift();
+    const setup = canvas && this.waiting.get(canvas);
+    this.drawing = canvas !== undefined && setup !== undefined;
+    if (!canvas || !setup) return;
+    this.waiting.delete(canvas);
+    // The chart fills the box the screen's styles give it.
+    const options = { maintainAspectRatio: false, ...setup.options };
+    this.drawn.push(new Chart(canvas, { ...setup, options }));
+    requestAnimationFrame(() => setTimeout(() => this.drawNext()));
   }
 
   private setup(type: ChartType, data: ChartData, options: ChartOptions = {}): ChartConfiguration {
