@@ -277,6 +277,17 @@ test.describe('the charts screen', () => {
     expect(heightAt(line.left), 'the line starts above the first bar').toBeLessThan(bars[0].top);
     expect(heightAt(line.right), 'and falls').toBeGreaterThan(heightAt(line.left) + 20);
   });
+
+  test('draws a chart far down the screen only once its card comes near the view', async ({ page }) => {
+    await settled(surface(page, 'barCanvas'));
+    const last = surface(page, 'mixedCanvas');
+    const blank = async () => (await canvasPixels(last)).data.every((v) => v === 0);
+    // Held a while, so a chart built late but unasked would show.
+    await page.waitForTimeout(1000);
+    expect(await blank()).toBe(true);
+    await settled(last);
+    expect(await blank()).toBe(false);
+  });
 });
 
 test('on a wide screen the cards stand two to a row, each chart drawn to its box @wide', async ({ page }) => {

@@ -7,7 +7,7 @@ import {
   inject,
   viewChildren,
 } from '@angular/core';
-import type { BubbleDataPoint, ChartData, ChartOptions, ChartType } from 'chart.js';
+import type { BubbleDataPoint, ChartConfiguration, ChartData, ChartOptions, ChartType } from 'chart.js';
 import { Chart } from '../../chart-js';
 import { ColourName, coloursOf, rgba } from './chart-colours';
 
@@ -68,56 +68,88 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   private readonly surfaces = viewChildren<ElementRef<HTMLCanvasElement>>('surface');
   private readonly darkMode = window.matchMedia('(prefers-color-scheme: dark)');
   private readonly followColourScheme = () => this.applyColourScheme();
+  /** The cards' charts, by canvas, until each is built. */
+  private readonly waiting = new Map<HTMLCanvasElement, ChartConfiguration>();
+  /** Canvases near the view, in the order their cards come, waiting for their turn. */
+  private readonly due: HTMLCanvasElement[] = [];
+  private readonly drawn: Chart[] = [];
+  private nearView?: IntersectionObserver;
+  private drawing = false;
+  private destroyed = false;
 
   protected readonly cards = CARDS;
 
-  barCanvas!: HTMLCanvasElement;
-  doughnutCanvas!: HTMLCanvasElement;
-  lineCanvas!: HTMLCanvasElement;
-  radarCanvas!: HTMLCanvasElement;
-  polarCanvas!: HTMLCanvasElement;
-  pieCanvas!: HTMLCanvasElement;
-  bubbleCanvas!: HTMLCanvasElement;
-  mixedCanvas!: HTMLCanvasElement;
-
-  barChart?: Chart;
-  doughnutChart?: Chart;
-  lineChart?: Chart;
-  radarChart?: Chart;
-  polarAreaChart?: Chart;
-  pieChart?: Chart;
-  bubbleChart?: Chart;
-  mixedChart?: Chart;
+  private readonly setups: Readonly<Record<Surface, () => ChartConfiguration>> = {
+    barCanvas: () => this.barSetup(),
+    doughnutCanvas: () => this.doughnutSetup(),
+    lineCanvas: () => this.lineSetup(),
+    radarCanvas: () => this.radarSetup(),
+    polarCanvas: () => this.polarAreaSetup(),
+    pieCanvas: () => this.pieSetup(),
+    bubbleCanvas: () => this.bubbleSetup(),
+    mixedCanvas: () => this.mixedSetup(),
+  };
 
   ngAfterViewInit(): void {
-    const canvases = this.surfaces();
-    CARDS.forEach((card, i) => (this[card.surface] = canvases[i].nativeElement));
     this.applyColourScheme();
-    this.barChart = this.getBarChart();
-    this.doughnutChart = this.getDoughnutChart();
-    this.lineChart = this.getLineChart();
-    this.radarChart = this.getRadarChart();
-    this.pieChart = this.getPieChart();
-    this.polarAreaChart = this.getPolarAreaChart();
-    this.bubbleChart = this.getBubbleChart();
-    this.mixedChart = this.getMixedChart();
     this.darkMode.addEventListener('change', this.followColourScheme);
+    this.surfaces().forEach(({ nativeElement: canvas }, i) => {
+      const setup = this.setups[CARDS[i].surface]();
+      // Read out from the start, drawn or not.
+      canvas.setAttribute('aria-label', describe(setup.data));
+      this.waiting.set(canvas, setup);
+    });
+    void this.watchNearView();
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.darkMode.removeEventListener('change', this.followColourScheme);
-    for (const chart of this.charts()) chart.destroy();
+    this.nearView?.disconnect();
+    for (const chart of this.drawn) chart.destroy();
   }
 
-  getChart(context: HTMLCanvasElement, chartType: ChartType, data: ChartData, options: ChartOptions = {}): Chart {
-    context.setAttribute('aria-label', describe(data));
+  /**
+   * Hands each card's canvas over to be drawn as the card comes within a screen of the view, so
+   * the cards and the first chart paint without waiting for the eight. Watched against the
+   * screen's own scroller: the margin only reaches cards that the scroller clips.
+   */
+  private async watchNearView(): Promise<void> {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    const scroller = (await content?.getScrollElement()) ?? null;
+    if (this.destroyed) return;
+    this.nearView = new IntersectionObserver(
+      (entries, observer) => {
+        for (const entry of entries.filter((e) => e.isIntersecting)) {
+          observer.unobserve(entry.target);
+          this.due.push(entry.target as HTMLCanvasElement);
+        }
+        if (!this.drawing) this.drawNext();
+      },
+      { root: scroller, rootMargin: '100% 0px' },
+    );
+    for (const canvas of this.waiting.keys()) this.nearView.observe(canvas);
+  }
+
+  /** One chart at a time: the next is built after this one's first frame is on screen. */
+  private drawNext(): void {
+    const canvas = this.destroyed ? undefined : this.due.shift();
+    const setup = canvas && this.waiting.get(canvas);
+    this.drawing = canvas !== undefined && setup !== undefined;
+    if (!canvas || !setup) return;
+    this.waiting.delete(canvas);
     // The chart fills the box the screen's styles give it.
-    return new Chart(context, { type: chartType, data, options: { maintainAspectRatio: false, ...options } });
+    const options = { maintainAspectRatio: false, ...setup.options };
+    this.drawn.push(new Chart(canvas, { ...setup, options }));
+    requestAnimationFrame(() => setTimeout(() => this.drawNext()));
   }
 
-  getBarChart(): Chart {
-    return this.getChart(
-      this.barCanvas,
+  private setup(type: ChartType, data: ChartData, options: ChartOptions = {}): ChartConfiguration {
+    return { type, data, options };
+  }
+
+  private barSetup(): ChartConfiguration {
+    return this.setup(
       'bar',
       {
         labels: VOTE_LABELS,
@@ -135,9 +167,9 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     );
   }
 
-  getDoughnutChart(): Chart {
+  private doughnutSetup(): ChartConfiguration {
     const highlights: ColourName[] = ['Red', 'Blue', 'Yellow', 'Red', 'Blue', 'Yellow'];
-    return this.getChart(this.doughnutCanvas, 'doughnut', {
+    return this.setup('doughnut', {
       labels: VOTE_LABELS,
       datasets: [
         {
@@ -150,7 +182,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     });
   }
 
-  getLineChart(): Chart {
+  private lineSetup(): ChartConfiguration {
     const line = (label: string, colour: ColourName, data: number[], borderDash: number[]) => ({
       label,
       data,
@@ -169,7 +201,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
       pointHoverBorderWidth: 2,
       pointHitRadius: 10,
     });
-    return this.getChart(this.lineCanvas, 'line', {
+    return this.setup('line', {
       labels: ['January', 'February', 'March', 'April', 'May', 'June', 'July'],
       datasets: [
         line('My First dataset', 'Green', [65, 59, 80, 81, 56, 55, 40], []),
@@ -178,7 +210,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     });
   }
 
-  getRadarChart(): Chart {
+  private radarSetup(): ChartConfiguration {
     const set = (label: string, rgb: readonly number[], data: number[]) => {
       const colour = `rgba(${rgb.join(', ')}, 1)`;
       return {
@@ -194,8 +226,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
         pointHoverBorderColor: colour,
       };
     };
-    return this.getChart(
-      this.radarCanvas,
+    return this.setup(
       'radar',
       {
         labels: ['Eating', 'Drinking', 'Sleeping', 'Designing', 'Coding', 'Cycling', 'Running'],
@@ -208,30 +239,28 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     );
   }
 
-  getPolarAreaChart(): Chart {
+  private polarAreaSetup(): ChartConfiguration {
     const labels: ColourName[] = ['Red', 'Green', 'Yellow', 'Grey', 'Blue'];
-    return this.getChart(
-      this.polarCanvas,
+    return this.setup(
       'polarArea',
       { labels, datasets: [{ label: 'My dataset', data: [11, 16, 7, 3, 14], backgroundColor: coloursOf(labels) }] },
       { elements: { arc: { borderColor: '#000000' } } },
     );
   }
 
-  getPieChart(): Chart {
+  private pieSetup(): ChartConfiguration {
     const labels: ColourName[] = ['Red', 'Blue', 'Yellow'];
-    return this.getChart(this.pieCanvas, 'pie', {
+    return this.setup('pie', {
       labels,
       datasets: [{ data: [300, 50, 100], backgroundColor: coloursOf(labels), hoverBackgroundColor: coloursOf(labels) }],
     });
   }
 
-  getBubbleChart(): Chart {
+  private bubbleSetup(): ChartConfiguration {
     // Handed under `points`, the name these settings carry; the widget reads its point settings
     // from `point`, so the bubbles keep the widget's own outline.
     const options = { elements: { points: { borderWidth: 1, borderColor: 'rgb(0, 0, 0)' } } } as ChartOptions;
-    return this.getChart(
-      this.bubbleCanvas,
+    return this.setup(
       'bubble',
       {
         datasets: [
@@ -250,9 +279,9 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     );
   }
 
-  getMixedChart(): Chart {
+  private mixedSetup(): ChartConfiguration {
     const labels: ColourName[] = ['Red', 'Blue', 'Yellow'];
-    return this.getChart(this.mixedCanvas, 'bar', {
+    return this.setup('bar', {
       labels: ['Item 1', 'Item 2', 'Item 3'],
       datasets: [
         { type: 'bar', label: 'Bar Component', data: [10, 20, 30], backgroundColor: coloursOf(labels) },
@@ -283,7 +312,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     Chart.defaults.color = text;
     Chart.defaults.borderColor = grid;
     Chart.defaults.scales.radialLinear.ticks.backdropColor = backdrop;
-    for (const chart of this.charts()) {
+    for (const chart of this.drawn) {
       for (const scale of Object.values((chart.config.options?.scales ?? {}) as Record<string, ScaleColours>)) {
         Object.assign(scale.ticks ?? {}, { color: text, backdropColor: backdrop });
         Object.assign(scale.pointLabels ?? {}, { color: text });
@@ -292,18 +321,5 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
       }
       chart.update('none');
     }
-  }
-
-  private charts(): Chart[] {
-    return [
-      this.barChart,
-      this.doughnutChart,
-      this.lineChart,
-      this.radarChart,
-      this.polarAreaChart,
-      this.pieChart,
-      this.bubbleChart,
-      this.mixedChart,
-    ].filter((chart): chart is Chart => chart !== undefined);
   }
 }
