@@ -73,8 +73,7 @@ describe('TranslateService', () => {
     const translate = TestBed.inject(TranslateService);
     translate.setFallbackLang('en');
     translate.use('de');
-    await settled();
-    expect(translate.instant('MENU')).toBe('Menu (de)');
+    await vi.waitFor(() => expect(translate.instant('MENU')).toBe('Menu (de)'));
     expect(translate.instant('Bookmarked posts')).toBe('Bookmarked posts');
     // Keys are case-sensitive, and names of an object's own machinery are keys like any other.
     for (const key of ['menu', '__proto__', 'constructor', 'toString']) expect(translate.instant(key)).toBe(key);
@@ -90,14 +89,10 @@ describe('TranslateService', () => {
     fixture.autoDetectChanges();
     expect(fixture.nativeElement.textContent).toBe('MENU / Bookmarked posts');
     translate.setFallbackLang('en');
-    await settled();
-    await fixture.whenStable();
     // The English file starts with a byte-order mark; the first key reads all the same.
-    expect(fixture.nativeElement.textContent).toBe('Menu / Bookmarked posts');
+    await vi.waitFor(() => expect(fixture.nativeElement.textContent).toBe('Menu / Bookmarked posts'));
     translate.use('fr');
-    await settled();
-    await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).toBe('Menu (fr) / Bookmarked posts');
+    await vi.waitFor(() => expect(fixture.nativeElement.textContent).toBe('Menu (fr) / Bookmarked posts'));
   });
 
   it('gives the page the language of the texts it shows', async () => {
@@ -107,8 +102,7 @@ describe('TranslateService', () => {
     broken.add('fr');
     translate.setFallbackLang('en');
     translate.use('de');
-    await settled();
-    expect(page.lang).toBe('de');
+    await vi.waitFor(() => expect(page.lang).toBe('de'));
     // A language whose file does not load shows the English texts.
     translate.use('fr');
     await settled();
@@ -124,8 +118,7 @@ describe('TranslateService', () => {
     broken.clear();
     translate.setFallbackLang('de');
     translate.use('de');
-    await settled();
-    expect(translate.instant('MENU')).toBe('Menu (de)');
+    await vi.waitFor(() => expect(translate.instant('MENU')).toBe('Menu (de)'));
     translate.use('../../secret');
     await settled();
     expect(served.asked).toEqual([
