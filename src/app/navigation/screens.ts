@@ -1,58 +1,7 @@
 import { Type } from '@angular/core';
+import { AreaName, AreaScreenId, ScreenId } from './screen-table';
 
-/**
- * Every screen the app can open, by class name. Screens are referred to by these names and
- * their area's module is fetched on first use, so only the first screen's code is in the
- * start-up download.
- */
-export type ScreenId =
-  | 'HomeComponent'
-  | 'TabsComponent'
-  | 'SettingsComponent'
-  | 'AboutComponent'
-  | 'AttractionsComponent'
-  | 'TopsightsComponent'
-  | 'ImpcontactsComponent'
-  | 'WheretostayComponent'
-  | 'TravelkivoComponent'
-  | 'AboutvoyantraComponent'
-  | 'SlidesComponent'
-  | 'PasalubongComponent'
-  | 'GoogleMapsComponent'
-  | 'WordpressHome'
-  | 'WordpressLogin'
-  | 'WordpressPosts'
-  | 'WordpressPost'
-  | 'WordpressFeatureMedia'
-  | 'WordpressCategories'
-  | 'WordpressTags'
-  | 'WordpressFavorites'
-  | 'WordpressPages'
-  | 'WordpressPage'
-  | 'WordpressMenus'
-  | 'WordpressMenu'
-  | 'WordpressMenuItem'
-  | 'YoutubeVideosComponent'
-  | 'YoutubeChannelComponent'
-  | 'YoutubeVideoComponent'
-  | 'YoutubeChannelVideoComponent'
-  | 'FeedCategoriesComponent'
-  | 'FeedCategoryComponent'
-  | 'FeedsComponent'
-  | 'FeedComponent'
-  | 'FirebaseHomeComponent'
-  | 'FirebaseLoginComponent'
-  | 'FirebaseSignUpComponent'
-  | 'FirebaseResetPasswordComponent'
-  | 'FacebookConnectComponent'
-  | 'LoginComponent'
-  | 'ChartsComponent'
-  | 'ContactComponent'
-  | 'DatetimeComponent'
-  | 'RangesComponent'
-  | 'ActionSheetComponent'
-  | 'GridComponent'
-  | 'PlaceholderComponent';
+export type { ScreenId } from './screen-table';
 
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;
@@ -65,6 +14,9 @@ export interface ScreenEntry {
   note?: string;
   params?: NavParams;
 }
+
+/** An area module's screens by name: exactly the ones the screen table gives the area. */
+export type AreaScreens<A extends AreaName> = { readonly [S in AreaScreenId<A>]: Type<unknown> };
 
 /** A screen area's module exposes its screens by name. */
 export interface ScreenAreaModule {
