@@ -1,4 +1,4 @@
-import { AreaName, screensOf } from './navigation/screen-table';
+import { AreaName, SCREEN_TABLE, ScreenId, screensOf } from './navigation/screen-table';
 import { ScreenArea, ScreenAreaModule } from './navigation/screens';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
@@ -14,9 +14,9 @@ interface AreaLoader {
  * screens are part of the first screen and come with the start-up code; every other area's
  * module is fetched the first time one of its screens opens.
  */
-const AREA_LOADERS: { readonly [A in AreaName]: AreaLoader } = {
-  HomeModule: { load: () => Promise.resolve(HomeModule), firstScreen: true },
-  TabsModule: { load: () => Promise.resolve(TabsModule), firstScreen: true },
+const AREA_LOADERS = {
+  HomeModule: { load: () => Promise.resolve(HomeModule), firstScreen: true as const },
+  TabsModule: { load: () => Promise.resolve(TabsModule), firstScreen: true as const },
   GoogleMapsModule: { load: () => import('../pages/google-maps/google-maps.module').then((m) => m.GoogleMapsModule) },
   WordpressModule: { load: () => import('../pages/wordpress/wordpress.module').then((m) => m.WordpressModule) },
   SlidesModule: { load: () => import('../pages/slides/slides.module').then((m) => m.SlidesModule) },
@@ -49,9 +49,23 @@ const AREA_LOADERS: { readonly [A in AreaName]: AreaLoader } = {
   LoginModule: { load: () => import('../pages/login/login.module').then((m) => m.LoginModule) },
 };
 
+/** Held to the table: a loader for every area. */
+const LOADERS: { readonly [A in AreaName]: AreaLoader } = AREA_LOADERS;
+
 /** The areas with their screens from the screen table. */
-export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = (Object.keys(AREA_LOADERS) as AreaName[]).map((module) => ({
+export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = (Object.keys(LOADERS) as AreaName[]).map((module) => ({
   module,
   screens: screensOf(module),
-  ...AREA_LOADERS[module],
+  ...LOADERS[module],
 }));
+
+type AreaModule<A extends AreaName> = Awaited<ReturnType<(typeof AREA_LOADERS)[A]['load']>>;
+
+/** Each screen's class, as its area's module names it. */
+export type ScreenClasses = {
+  [S in ScreenId]: AreaModule<(typeof SCREEN_TABLE)[S]>['screens'] extends infer M
+    ? S extends keyof M
+      ? M[S]
+      : never
+    : never;
+};

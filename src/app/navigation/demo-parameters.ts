@@ -22,5 +22,5 @@ export function readDemoParameters(query: string, areas: readonly ScreenArea[]):
   const component = areas
     .flatMap((area) => area.screens)
     .find((screen) => screen === named && !START_LAYOUT.includes(screen));
-  return { start: component && { component }, siteMenus: values.get('menus') === 'site' };
+  return { start: component && ({ component } as NavigationPayload), siteMenus: values.get('menus') === 'site' };
 }

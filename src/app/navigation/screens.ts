@@ -1,4 +1,5 @@
-import { Type } from '@angular/core';
+import { InputSignalWithTransform, Type, WritableSignal } from '@angular/core';
+import type { ScreenClasses } from '../screen-areas';
 import { AreaName, AreaScreenId, ScreenId } from './screen-table';
 
 export type { ScreenId } from './screen-table';
@@ -6,14 +7,35 @@ export type { ScreenId } from './screen-table';
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;
 
+/** What a parameter of that member takes: an input's or a writable signal's value, or the field's own. */
+type ParamValue<T> =
+  T extends InputSignalWithTransform<unknown, infer W> ? W : T extends WritableSignal<infer V> ? V : T;
+
+/** A screen's members a parameter may name: its inputs, writable signals and other public fields. */
+type ParamName<C> = {
+  [K in keyof C]: C[K] extends InputSignalWithTransform<unknown, unknown> | WritableSignal<unknown>
+    ? K
+    : C[K] extends (...args: never[]) => unknown
+      ? never
+      : K;
+}[keyof C];
+
+type ParamsOf<C> = { readonly [K in ParamName<C>]?: ParamValue<C[K]> };
+
+/** The parameters each screen takes, by name, from its class. */
+export type ScreenParams = {
+  [S in ScreenId]: ScreenClasses[S] extends abstract new (...args: never) => infer C ? ParamsOf<C> : never;
+};
+
+/** A screen to open with its parameters, for lists and messages that name screens of several kinds. */
+export type ScreenTarget = { [S in ScreenId]: { component: S; params?: ScreenParams[S] } }[ScreenId];
+
 /** One row of a list or menu that opens a screen. */
-export interface ScreenEntry {
+export type ScreenEntry = ScreenTarget & {
   title: string;
-  component: ScreenId;
   icon: string;
   note?: string;
-  params?: NavParams;
-}
+};
 
 /** An area module's screens by name: exactly the ones the screen table gives the area. */
 export type AreaScreens<A extends AreaName> = { readonly [S in AreaScreenId<A>]: Type<unknown> };

@@ -17,7 +17,7 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   private readonly feedback = inject(ScreenFeedback);
 
   /** Navigation parameter: the menu's `ID`. */
-  id?: number;
+  id?: number = undefined;
   readonly menu = signal<WpMenuItem[] | undefined>(undefined);
 
   ngOnInit(): void {
