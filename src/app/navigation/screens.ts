@@ -9,15 +9,11 @@ export type NavParams = Readonly<Record<string, unknown>>;
 
 /** What a parameter of that member takes: an input's or a writable signal's value, or the field's own. */
 type ParamValue<T> =
-  T extends InputSignalWithTransform<unknown, infer W> ? W : T extends WritableSignal<infer V> ? V : T;
+  T extends InputSignalWithTransform<infer _Read, infer W> ? W : T extends WritableSignal<infer V> ? V : T;
 
 /** A screen's members a parameter may name: its inputs, writable signals and other public fields. */
 type ParamName<C> = {
-  [K in keyof C]: C[K] extends InputSignalWithTransform<unknown, unknown> | WritableSignal<unknown>
-    ? K
-    : C[K] extends (...args: never[]) => unknown
-      ? never
-      : K;
+  [K in keyof C]: C[K] extends (...args: never[]) => unknown ? (ParamValue<C[K]> extends C[K] ? never : K) : K;
 }[keyof C];
 
 type ParamsOf<C> = { readonly [K in ParamName<C>]?: ParamValue<C[K]> };
