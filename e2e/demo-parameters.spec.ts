@@ -1,16 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expectAccessible } from './support/a11y';
 import { homeRows, title } from './support/app';
 import { localServiceSettings } from './support/local-services';
+import { SCREEN_IDS, START_LAYOUT } from '../src/app/navigation/screen-table';
 
-/** Every screen name the app knows, read from its registry's source, so later screens are covered too. */
-const SCREEN_IDS = [
-  ...readFileSync('src/app/navigation/screens.ts', 'utf8')
-    .match(/export type ScreenId =([^;]+);/)![1]
-    .matchAll(/'(\w+)'/g),
-].map((m) => m[1]);
-const START_LAYOUT = ['TabsComponent', 'HomeComponent'];
 /** Registered for completeness but part of other screens (a card's picture): alone it may show nothing. */
 const PARTS = ['WordpressFeatureMedia'];
 

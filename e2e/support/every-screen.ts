@@ -1,20 +1,11 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { SCREEN_IDS, START_LAYOUT } from '../../src/app/navigation/screen-table';
 import { animationsEnded } from './app';
 import { openMenu } from './menu';
 import { localServiceSettings } from './local-services';
 
-/**
- * Every screen the app can open from the address, read from its registry's source, so a screen
- * added later is covered too. The start layout's own screens are open already.
- */
-export const EVERY_SCREEN: readonly string[] = [
-  ...readFileSync('src/app/navigation/screens.ts', 'utf8')
-    .match(/export type ScreenId =([^;]+);/)![1]
-    .matchAll(/'(\w+)'/g),
-]
-  .map((m) => m[1])
-  .filter((id) => !['TabsComponent', 'HomeComponent'].includes(id));
+/** Every screen the app can open from the address; the start layout's own screens are open already. */
+export const EVERY_SCREEN: readonly string[] = SCREEN_IDS.filter((id) => !START_LAYOUT.includes(id));
 
 /** The start screen, opened by the bare address; every other screen opens above it. */
 export const HOME = 'HomeComponent';

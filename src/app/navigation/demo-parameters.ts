@@ -1,11 +1,6 @@
 import { NavigationPayload } from './event-bus';
-import { ScreenArea, ScreenId } from './screens';
-
-/**
- * The start layout itself: it is open already, and a second home screen on tab 1 would answer
- * every later site-menu choice twice.
- */
-const START_LAYOUT: readonly ScreenId[] = ['TabsComponent', 'HomeComponent'];
+import { START_LAYOUT } from './screen-table';
+import { ScreenArea } from './screens';
 
 /** What a demo build's address asks for at start. */
 export interface DemoParameters {
@@ -27,5 +22,5 @@ export function readDemoParameters(query: string, areas: readonly ScreenArea[]):
   const component = areas
     .flatMap((area) => area.screens)
     .find((screen) => screen === named && !START_LAYOUT.includes(screen));
-  return { start: component && { component }, siteMenus: values.get('menus') === 'site' };
+  return { start: component && ({ component } as NavigationPayload), siteMenus: values.get('menus') === 'site' };
 }

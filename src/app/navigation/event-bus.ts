@@ -1,11 +1,8 @@
 import { Injectable } from '@angular/core';
-import { NavParams, ScreenId } from './screens';
+import { ScreenTarget } from './screens';
 
 /** What a site-menu choice asks the first tab to open. */
-export interface NavigationPayload {
-  component?: ScreenId;
-  params?: NavParams;
-}
+export type NavigationPayload = ScreenTarget;
 
 export interface AppEvents {
   navigationEvent: NavigationPayload | undefined;

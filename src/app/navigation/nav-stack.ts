@@ -12,22 +12,24 @@ import {
   forwardRef,
   inject,
   input,
+  isDevMode,
   isWritableSignal,
+  reflectComponentType,
 } from '@angular/core';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { BackNavigation } from './back-navigation';
 import { ScreenRegistry } from './screen-registry';
-import { NavParams, ScreenId } from './screens';
+import { NavParams, ScreenId, ScreenParams } from './screens';
 
 /**
  * A navigation stack. Screens inject it to open other screens on the stack they lie on:
  * each stack's directive provides itself, so the nearest one wins.
  */
 export abstract class NavStack {
-  abstract push(screen: ScreenId, params?: NavParams): Promise<void>;
-  abstract setRoot(screen: ScreenId, params?: NavParams): Promise<void>;
+  abstract push<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void>;
+  abstract setRoot<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void>;
   abstract pop(): Promise<void>;
   /** Back to the stack's first screen, as a tap on the tab already shown does. */
   abstract popToRoot(): Promise<void>;
@@ -44,17 +46,35 @@ type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
 const modeTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) =>
   (opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
 
+/** Parameters already reported in production, so a wrong name in a list is logged once. */
+const reported = new Set<string>();
+
 /**
- * Hands each parameter to the screen's field of that name. A field that is a writable signal is
- * set, so a screen that later replaces the value (a record loaded by its id) keeps one signal
- * for both; any other field is assigned.
+ * Hands each parameter to the screen's member of that name: an input is set as a template would
+ * set it; a field that is a writable signal is set, so a screen that later replaces the value (a
+ * record loaded by its id) keeps one signal for both; any other field is assigned. A name the
+ * screen has no member for is a mistake in the code that opened it: it throws in development and
+ * tests, and is logged once in production, where the screen opens without it.
  */
-function handParameters(screen: Record<string, unknown>, params: NavParams = {}): void {
+export function handParameters(ref: ComponentRef<unknown>, params: NavParams = {}, devMode = isDevMode()): void {
+  const screen = ref.instance as Record<string, unknown>;
+  const inputs = reflectComponentType(ref.componentType)?.inputs ?? [];
   for (const [name, value] of Object.entries(params)) {
+    const input = inputs.find((i) => i.propName === name);
     const field = screen[name];
-    if (isWritableSignal(field)) field.set(value);
-    else screen[name] = value;
+    if (input) ref.setInput(input.templateName, value);
+    else if (isWritableSignal(field)) field.set(value);
+    else if (Object.hasOwn(screen, name) && typeof field !== 'function') screen[name] = value;
+    else unknownParameter(ref.componentType.name, name, devMode);
   }
+}
+
+function unknownParameter(screen: string, name: string, devMode: boolean): void {
+  const message = `${screen} has no parameter "${name}"`;
+  if (devMode) throw new Error(message);
+  if (reported.has(message)) return;
+  reported.add(message);
+  console.error(message);
 }
 
 /** Ionic's page events a screen may answer by a method of the same name. */
@@ -155,7 +175,7 @@ export class NavStackDirective extends NavStack implements OnInit {
     await this.navigate(announce, () => this.nav.setRoot(component));
   }
 
-  async push(screen: ScreenId, params?: NavParams): Promise<void> {
+  async push<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void> {
     const component = await this.registry.resolve(screen);
     // Noted before the new screen is made: its loading indicator takes the focus as it opens.
     const below = (await this.nav.getActive())?.element;
@@ -163,7 +183,7 @@ export class NavStackDirective extends NavStack implements OnInit {
     await this.navigate(true, () => this.nav.push(component, params));
   }
 
-  async setRoot(screen: ScreenId, params?: NavParams): Promise<void> {
+  async setRoot<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void> {
     const component = await this.registry.resolve(screen);
     await this.navigate(true, () => this.nav.setRoot(component, params));
   }
@@ -191,7 +211,7 @@ export class NavStackDirective extends NavStack implements OnInit {
       elementInjector: this.injector,
     });
     const screen = ref.instance as Record<string, unknown>;
-    handParameters(screen, params);
+    handParameters(ref, params);
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add(...(classes ?? []));
     if (this.announcing) this.announced.add(element);

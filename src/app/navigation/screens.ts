@@ -1,70 +1,40 @@
-import { Type } from '@angular/core';
+import { InputSignalWithTransform, Type, WritableSignal } from '@angular/core';
+import type { ScreenClasses } from '../screen-areas';
+import { AreaName, AreaScreenId, ScreenId } from './screen-table';
 
-/**
- * Every screen the app can open, by class name. Screens are referred to by these names and
- * their area's module is fetched on first use, so only the first screen's code is in the
- * start-up download.
- */
-export type ScreenId =
-  | 'HomeComponent'
-  | 'TabsComponent'
-  | 'SettingsComponent'
-  | 'AboutComponent'
-  | 'AttractionsComponent'
-  | 'TopsightsComponent'
-  | 'ImpcontactsComponent'
-  | 'WheretostayComponent'
-  | 'TravelkivoComponent'
-  | 'AboutvoyantraComponent'
-  | 'SlidesComponent'
-  | 'PasalubongComponent'
-  | 'GoogleMapsComponent'
-  | 'WordpressHome'
-  | 'WordpressLogin'
-  | 'WordpressPosts'
-  | 'WordpressPost'
-  | 'WordpressFeatureMedia'
-  | 'WordpressCategories'
-  | 'WordpressTags'
-  | 'WordpressFavorites'
-  | 'WordpressPages'
-  | 'WordpressPage'
-  | 'WordpressMenus'
-  | 'WordpressMenu'
-  | 'WordpressMenuItem'
-  | 'YoutubeVideosComponent'
-  | 'YoutubeChannelComponent'
-  | 'YoutubeVideoComponent'
-  | 'YoutubeChannelVideoComponent'
-  | 'FeedCategoriesComponent'
-  | 'FeedCategoryComponent'
-  | 'FeedsComponent'
-  | 'FeedComponent'
-  | 'FirebaseHomeComponent'
-  | 'FirebaseLoginComponent'
-  | 'FirebaseSignUpComponent'
-  | 'FirebaseResetPasswordComponent'
-  | 'FacebookConnectComponent'
-  | 'LoginComponent'
-  | 'ChartsComponent'
-  | 'ContactComponent'
-  | 'DatetimeComponent'
-  | 'RangesComponent'
-  | 'ActionSheetComponent'
-  | 'GridComponent'
-  | 'PlaceholderComponent';
+export type { ScreenId } from './screen-table';
 
 /** Named values handed to an opened screen; each name is assigned to the screen's field of that name. */
 export type NavParams = Readonly<Record<string, unknown>>;
 
+/** What a parameter of that member takes: an input's or a writable signal's value, or the field's own. */
+type ParamValue<T> =
+  T extends InputSignalWithTransform<infer _Read, infer W> ? W : T extends WritableSignal<infer V> ? V : T;
+
+/** A screen's members a parameter may name: its inputs, writable signals and other public fields. */
+type ParamName<C> = {
+  [K in keyof C]: C[K] extends (...args: never[]) => unknown ? (ParamValue<C[K]> extends C[K] ? never : K) : K;
+}[keyof C];
+
+type ParamsOf<C> = { readonly [K in ParamName<C>]?: ParamValue<C[K]> };
+
+/** The parameters each screen takes, by name, from its class. */
+export type ScreenParams = {
+  [S in ScreenId]: ScreenClasses[S] extends abstract new (...args: never) => infer C ? ParamsOf<C> : never;
+};
+
+/** A screen to open with its parameters, for lists and messages that name screens of several kinds. */
+export type ScreenTarget = { [S in ScreenId]: { component: S; params?: ScreenParams[S] } }[ScreenId];
+
 /** One row of a list or menu that opens a screen. */
-export interface ScreenEntry {
+export type ScreenEntry = ScreenTarget & {
   title: string;
-  component: ScreenId;
   icon: string;
   note?: string;
-  params?: NavParams;
-}
+};
+
+/** An area module's screens by name: exactly the ones the screen table gives the area. */
+export type AreaScreens<A extends AreaName> = { readonly [S in AreaScreenId<A>]: Type<unknown> };
 
 /** A screen area's module exposes its screens by name. */
 export interface ScreenAreaModule {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';
 import { AboutComponent } from './about-component/about/about.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [AboutComponent],
@@ -9,5 +10,5 @@ import { AboutComponent } from './about-component/about/about.component';
   exports: [AboutComponent],
 })
 export class AboutModule {
-  static readonly screens = { AboutComponent };
+  static readonly screens = { AboutComponent } satisfies AreaScreens<'AboutModule'>;
 }

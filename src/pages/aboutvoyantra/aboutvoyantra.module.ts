@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';
 import { AboutvoyantraComponent } from './aboutvoyantra-component/aboutvoyantra/aboutvoyantra.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [AboutvoyantraComponent],
@@ -9,5 +10,5 @@ import { AboutvoyantraComponent } from './aboutvoyantra-component/aboutvoyantra/
   exports: [AboutvoyantraComponent],
 })
 export class AboutvoyantraModule {
-  static readonly screens = { AboutvoyantraComponent };
+  static readonly screens = { AboutvoyantraComponent } satisfies AreaScreens<'AboutvoyantraModule'>;
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { ActionSheetComponent } from './action-sheet-component/action-sheet/action-sheet.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [ActionSheetComponent],
@@ -8,5 +9,5 @@ import { ActionSheetComponent } from './action-sheet-component/action-sheet/acti
   exports: [ActionSheetComponent],
 })
 export class ActionSheetModule {
-  static readonly screens = { ActionSheetComponent };
+  static readonly screens = { ActionSheetComponent } satisfies AreaScreens<'ActionSheetModule'>;
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';
 import { AttractionsComponent } from './attractions-component/attractions/attractions.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [AttractionsComponent],
@@ -9,5 +10,5 @@ import { AttractionsComponent } from './attractions-component/attractions/attrac
   exports: [AttractionsComponent],
 })
 export class AttractionsModule {
-  static readonly screens = { AttractionsComponent };
+  static readonly screens = { AttractionsComponent } satisfies AreaScreens<'AttractionsModule'>;
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonInput, IonListHeader, IonTextarea } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { ContactComponent } from './contact-component/contact/contact.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [ContactComponent],
@@ -9,5 +10,5 @@ import { ContactComponent } from './contact-component/contact/contact.component'
   exports: [ContactComponent],
 })
 export class ContactModule {
-  static readonly screens = { ContactComponent };
+  static readonly screens = { ContactComponent } satisfies AreaScreens<'ContactModule'>;
 }

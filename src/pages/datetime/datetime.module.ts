@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonDatetime, IonPopover } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { DatetimeComponent } from './datetime-component/datetime/datetime.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [DatetimeComponent],
@@ -9,5 +10,5 @@ import { DatetimeComponent } from './datetime-component/datetime/datetime.compon
   exports: [DatetimeComponent],
 })
 export class DatetimeModule {
-  static readonly screens = { DatetimeComponent };
+  static readonly screens = { DatetimeComponent } satisfies AreaScreens<'DatetimeModule'>;
 }

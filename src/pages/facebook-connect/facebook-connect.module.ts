@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { FacebookConnectComponent } from './facebook-connect-component/facebook-connect/facebook-connect.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [FacebookConnectComponent],
@@ -8,5 +9,5 @@ import { FacebookConnectComponent } from './facebook-connect-component/facebook-
   exports: [FacebookConnectComponent],
 })
 export class FacebookConnectModule {
-  static readonly screens = { FacebookConnectComponent };
+  static readonly screens = { FacebookConnectComponent } satisfies AreaScreens<'FacebookConnectModule'>;
 }

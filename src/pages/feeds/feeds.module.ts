@@ -6,6 +6,7 @@ import { FeedComponent } from './feed/feed';
 import { FeedCategoriesComponent } from './feed-categories/feed-categories';
 import { FeedCategoryComponent } from './feed-category/feed-category';
 import { FeedsComponent } from './feeds/feeds';
+import { AreaScreens } from '../../app/navigation/screens';
 
 /** The feed reader: category list, one category, the items of one feed, one item. */
 const SCREENS = [FeedCategoriesComponent, FeedCategoryComponent, FeedsComponent, FeedComponent];
@@ -16,5 +17,10 @@ const SCREENS = [FeedCategoriesComponent, FeedCategoryComponent, FeedsComponent,
   exports: SCREENS,
 })
 export class FeedsModule {
-  static readonly screens = { FeedCategoriesComponent, FeedCategoryComponent, FeedsComponent, FeedComponent };
+  static readonly screens = {
+    FeedCategoriesComponent,
+    FeedCategoryComponent,
+    FeedsComponent,
+    FeedComponent,
+  } satisfies AreaScreens<'FeedsModule'>;
 }

@@ -10,6 +10,7 @@ import { FirebaseHomeComponent } from './firebase-home/firebase-home';
 import { FirebaseLoginComponent } from './firebase-login/firebase-login';
 import { FirebaseResetPasswordComponent } from './firebase-reset-password/firebase-reset-password';
 import { FirebaseSignUpComponent } from './firebase-sign-up/firebase-sign-up';
+import { AreaScreens } from '../../app/navigation/screens';
 
 /**
  * The project's database, registered beside sign-in. No screen asks for it, so its code is
@@ -45,5 +46,5 @@ export class FirebaseModule {
     FirebaseLoginComponent,
     FirebaseSignUpComponent,
     FirebaseResetPasswordComponent,
-  };
+  } satisfies AreaScreens<'FirebaseModule'>;
 }

@@ -3,6 +3,7 @@ import { GoogleMapsModule as MapWidgetModule } from '@angular/google-maps';
 import { IonSpinner } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GoogleMapsComponent } from './google-maps-component/google-maps/google-maps.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [GoogleMapsComponent],
@@ -10,5 +11,5 @@ import { GoogleMapsComponent } from './google-maps-component/google-maps/google-
   exports: [GoogleMapsComponent],
 })
 export class GoogleMapsModule {
-  static readonly screens = { GoogleMapsComponent };
+  static readonly screens = { GoogleMapsComponent } satisfies AreaScreens<'GoogleMapsModule'>;
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GridComponent } from './grid-component/grid/grid.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [GridComponent],
@@ -9,5 +10,5 @@ import { GridComponent } from './grid-component/grid/grid.component';
   exports: [GridComponent],
 })
 export class GridModule {
-  static readonly screens = { GridComponent };
+  static readonly screens = { GridComponent } satisfies AreaScreens<'GridModule'>;
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { HomeComponent } from './home-component/home/home.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [HomeComponent],
@@ -8,5 +9,5 @@ import { HomeComponent } from './home-component/home/home.component';
   exports: [HomeComponent],
 })
 export class HomeModule {
-  static readonly screens = { HomeComponent };
+  static readonly screens = { HomeComponent } satisfies AreaScreens<'HomeModule'>;
 }

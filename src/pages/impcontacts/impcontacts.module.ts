@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';
 import { ImpcontactsComponent } from './impcontacts-component/impcontacts/impcontacts.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [ImpcontactsComponent],
@@ -9,5 +10,5 @@ import { ImpcontactsComponent } from './impcontacts-component/impcontacts/impcon
   exports: [ImpcontactsComponent],
 })
 export class ImpcontactsModule {
-  static readonly screens = { ImpcontactsComponent };
+  static readonly screens = { ImpcontactsComponent } satisfies AreaScreens<'ImpcontactsModule'>;
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { LoginComponent } from './login-component/login/login.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [LoginComponent],
@@ -9,5 +10,5 @@ import { LoginComponent } from './login-component/login/login.component';
   exports: [LoginComponent],
 })
 export class LoginModule {
-  static readonly screens = { LoginComponent };
+  static readonly screens = { LoginComponent } satisfies AreaScreens<'LoginModule'>;
 }

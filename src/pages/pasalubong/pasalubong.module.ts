@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { PictureTourModule } from '../../app/shared/tour/picture-tour.module';
 import { PasalubongComponent } from './pasalubong-component/pasalubong/pasalubong.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [PasalubongComponent],
@@ -9,5 +10,5 @@ import { PasalubongComponent } from './pasalubong-component/pasalubong/pasalubon
   exports: [PasalubongComponent],
 })
 export class PasalubongModule {
-  static readonly screens = { PasalubongComponent };
+  static readonly screens = { PasalubongComponent } satisfies AreaScreens<'PasalubongModule'>;
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { PlaceholderComponent } from './placeholder-component/placeholder/placeholder.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [PlaceholderComponent],
@@ -8,5 +9,5 @@ import { PlaceholderComponent } from './placeholder-component/placeholder/placeh
   exports: [PlaceholderComponent],
 })
 export class PlaceholderModule {
-  static readonly screens = { PlaceholderComponent };
+  static readonly screens = { PlaceholderComponent } satisfies AreaScreens<'PlaceholderModule'>;
 }

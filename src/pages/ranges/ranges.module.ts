@@ -3,6 +3,7 @@ import { IonListHeader, IonRange } from '@ionic/angular/standalone';
 import { SharedModule } from '../../app/shared/shared.module';
 import { KnobNamesDirective } from './knob-names.directive';
 import { RangesComponent } from './ranges-component/ranges/ranges.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [RangesComponent, KnobNamesDirective],
@@ -10,5 +11,5 @@ import { RangesComponent } from './ranges-component/ranges/ranges.component';
   exports: [RangesComponent],
 })
 export class RangesModule {
-  static readonly screens = { RangesComponent };
+  static readonly screens = { RangesComponent } satisfies AreaScreens<'RangesModule'>;
 }

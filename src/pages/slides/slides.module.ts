@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { PictureTourModule } from '../../app/shared/tour/picture-tour.module';
 import { SlidesComponent } from './slides-component/slides/slides.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [SlidesComponent],
@@ -9,5 +10,5 @@ import { SlidesComponent } from './slides-component/slides/slides.component';
   exports: [SlidesComponent],
 })
 export class SlidesModule {
-  static readonly screens = { SlidesComponent };
+  static readonly screens = { SlidesComponent } satisfies AreaScreens<'SlidesModule'>;
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { TAB_FRAME } from '../../app/shared/ionic/bare-elements';
 import { SharedModule } from '../../app/shared/shared.module';
 import { TabsComponent } from './tabs-component/tabs/tabs.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [TabsComponent],
@@ -9,5 +10,5 @@ import { TabsComponent } from './tabs-component/tabs/tabs.component';
   exports: [TabsComponent],
 })
 export class TabsModule {
-  static readonly screens = { TabsComponent };
+  static readonly screens = { TabsComponent } satisfies AreaScreens<'TabsModule'>;
 }

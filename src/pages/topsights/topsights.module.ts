@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';
 import { TopsightsComponent } from './topsights-component/topsights/topsights.component';
+import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [TopsightsComponent],
@@ -9,5 +10,5 @@ import { TopsightsComponent } from './topsights-component/topsights/topsights.co
   exports: [TopsightsComponent],
 })
 export class TopsightsModule {
-  static readonly screens = { TopsightsComponent };
+  static readonly screens = { TopsightsComponent } satisfies AreaScreens<'TopsightsModule'>;
 }

@@ -31,6 +31,7 @@ import { FullDatePipe } from './wordpress-post/full-date.pipe';
 import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
 import { WordpressEmptyState } from './empty-state/empty-state';
+import { AreaScreens } from '../../app/navigation/screens';
 
 /** What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list trigger. */
 const IONIC_PARTS = [
@@ -49,8 +50,9 @@ const IONIC_PARTS = [
 ];
 
 /**
- * The news screens, in their fixed order: member home and sign-in, posts, post, featured picture,
- * categories, tags, bookmarks, site pages, site menus.
+ * The news screens as the module declares them. The compiler reads declarations only from a list
+ * written out, so they are named once more below by their screen names; a screen named there but
+ * left out here has no elements in its template and fails the build.
  */
 const SCREENS = [
   WordpressHome,
@@ -88,5 +90,5 @@ export class WordpressModule {
     WordpressMenus,
     WordpressMenu,
     WordpressMenuItem,
-  };
+  } satisfies AreaScreens<'WordpressModule'>;
 }

@@ -7,6 +7,7 @@ import { YoutubeChannelVideoComponent } from './youtube-channel-video/youtube-ch
 import { YoutubeChannelComponent } from './youtube-channel/youtube-channel';
 import { YoutubeVideoComponent } from './youtube-video/youtube-video';
 import { YoutubeVideosComponent } from './youtube-videos/youtube-videos';
+import { AreaScreens } from '../../app/navigation/screens';
 
 /** The video channel's screens: the uploads list, the channel's search list and their players. */
 const SCREENS = [YoutubeVideosComponent, YoutubeChannelComponent, YoutubeVideoComponent, YoutubeChannelVideoComponent];
@@ -22,5 +23,5 @@ export class YoutubeModule {
     YoutubeChannelComponent,
     YoutubeVideoComponent,
     YoutubeChannelVideoComponent,
-  };
+  } satisfies AreaScreens<'YoutubeModule'>;
 }

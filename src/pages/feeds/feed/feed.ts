@@ -23,7 +23,7 @@ export class FeedComponent {
   private readonly browser = inject(InAppBrowser);
 
   /** Navigation parameter. */
-  feed?: FeedItem;
+  feed?: FeedItem = undefined;
 
   protected get media(): 'video' | 'audio' | 'picture' | undefined {
     const type = this.feed?.enclosure?.type;

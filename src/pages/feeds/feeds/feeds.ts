@@ -26,7 +26,7 @@ export class FeedsComponent implements OnInit {
   private readonly nav = inject(NavStack);
 
   /** Navigation parameter: the source's address. */
-  feedUrl?: string;
+  feedUrl?: string = undefined;
   protected readonly load = new ScreenLoad();
   /** The channel with only the items the screen draws. */
   protected readonly channel = signal<FeedChannel | undefined>(undefined);

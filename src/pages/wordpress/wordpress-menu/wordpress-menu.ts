@@ -14,7 +14,7 @@ export class WordpressMenu extends WordpressMenuEntries implements OnInit {
   private readonly wordpress = inject(WordpressService);
 
   /** Navigation parameter: the menu's `ID`. */
-  id?: number;
+  id?: number = undefined;
   readonly menu = signal<WpMenuItem[] | undefined>(undefined);
 
   ngOnInit(): void {

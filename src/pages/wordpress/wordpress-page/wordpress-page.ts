@@ -22,7 +22,7 @@ export class WordpressPage implements OnInit {
   private readonly browser = inject(InAppBrowser);
 
   /** Navigation parameter. */
-  id?: number | string;
+  id?: number | string = undefined;
 
   /** Navigation parameter, then the page shown: with an `id` too, the loaded page replaces it. */
   readonly page = signal<WpPage | undefined>(undefined);

@@ -21,7 +21,7 @@ export class WordpressPost implements OnInit {
   private readonly browser = inject(InAppBrowser);
 
   /** Navigation parameter. */
-  id?: number | string;
+  id?: number | string = undefined;
 
   /** Navigation parameter, then the post shown: the one loaded by `id` replaces it. */
   readonly post = signal<WpPost | undefined>(undefined);

@@ -34,6 +34,9 @@ function isPastLastPage(error: unknown): boolean {
   return typeof body === 'object' && body !== null && 'code' in body && body.code === 'rest_post_invalid_page_number';
 }
 
+/** A category or tag as the lists and the site menus hand it over; a menu entry's id may come as text. */
+type TermChoice = Pick<WpTerm, 'name' | 'count'> & { id: number | string };
+
 /** The news: the site's posts page by page, searchable, each one bookmarked or opened from its card. */
 @Component({
   selector: 'page-wordpress-posts',
@@ -50,9 +53,9 @@ export class WordpressPosts implements OnInit {
   private readonly translate = inject(TranslateService);
 
   /** Navigation parameters. */
-  category?: WpTerm;
-  tag?: Pick<WpTerm, 'id'>;
-  author?: number | string;
+  category?: TermChoice = undefined;
+  tag?: TermChoice = undefined;
+  author?: number | string = undefined;
 
   protected readonly title = signal('#ExperienceOrlanza');
   protected readonly search = signal('');

@@ -17,7 +17,7 @@ export abstract class VideoPlayer implements OnInit {
   private readonly sharing = inject(LinkSharing);
 
   /** Navigation parameter: the entry as the list received it. */
-  video?: YoutubeVideo;
+  video?: YoutubeVideo = undefined;
 
   protected abstract readonly shareDelayMs: number;
   protected abstract videoIdOf(video: YoutubeVideo): string | undefined;
