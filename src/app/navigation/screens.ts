@@ -32,7 +32,7 @@ interface RequiredMark {
 
 type RequiredName<C> = { [K in ParamName<C>]: C[K] extends RequiredMark ? K : never }[ParamName<C>];
 
-type Flat<T> = { [K in keyof T]: T[K] };
+type Flat<T> = T extends infer O ? { [K in keyof O]: O[K] } : never;
 
 /** The parameters a screen of class `C` takes: each marked required input is a required key. */
 export type ParamsOf<C> = Flat<
