@@ -22,7 +22,8 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       // Screens are `page-…` elements, every other component an `app-…` element, and a directive
-      // an `app…` attribute (on an element of Ionic's where it serves only that one).
+      // an `app…` attribute, with the Ionic element's tag before it where it serves only that
+      // element (`ion-nav[appStack]`).
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },

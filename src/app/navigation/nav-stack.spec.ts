@@ -13,7 +13,7 @@ class TestScreen {
   }
 }
 
-/** A screen that cannot open without its record, beside an input that has a starting value. */
+/** A screen that cannot open without two records, one marked for the type checker; its other parameters are optional. */
 @Component({ selector: 'page-record', template: '' })
 class RecordScreen {
   readonly record = input.required<string>() as RequiredInput<string>;
