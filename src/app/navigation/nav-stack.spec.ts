@@ -50,7 +50,7 @@ describe('handing parameters to a screen', () => {
     ['a member every object has', { constructor: 'x' }, 'constructor'],
   ])('refuses %s in development, naming it', (_case, params, name) => {
     const ref = screenRef();
-    expect(() => handParameters(ref, params, true)).toThrow(`TestScreen has no parameter "${name}"`);
+    expect(() => handParameters(ref, params, true)).toThrow(`TestScreen <page-test> has no parameter "${name}"`);
     expect(typeof ref.instance.refresh).toBe('function');
   });
 
@@ -61,7 +61,7 @@ describe('handing parameters to a screen', () => {
     handParameters(screenRef(), { postt: 'Boat tours' }, false);
     expect(first.instance.feedUrl).toBe('harbour.xml');
     expect(first.instance.post()).toBeUndefined();
-    expect(log.mock.calls).toEqual([[expect.stringContaining('Screen has no parameter "postt"')]]);
+    expect(log.mock.calls).toEqual([[expect.stringContaining('<page-test> has no parameter "postt"')]]);
     log.mockRestore();
   });
 });
@@ -71,10 +71,18 @@ describe('a screen that requires parameters', () => {
     [
       'an unknown name',
       { record: 'Harbour walk', unmarked: 2, records: 'x' },
-      'RecordScreen has no parameter "records"',
+      'RecordScreen <page-record> has no parameter "records"',
     ],
-    ['a missing marked input', { unmarked: 2, note: 'n' }, 'RecordScreen cannot open without parameter "record"'],
-    ['a missing unmarked one', { record: 'Harbour walk' }, 'RecordScreen cannot open without parameter "unmarked"'],
+    [
+      'a missing marked input',
+      { unmarked: 2, note: 'n' },
+      'RecordScreen <page-record> cannot open without parameter "record"',
+    ],
+    [
+      'a missing unmarked one',
+      { record: 'Harbour walk' },
+      'RecordScreen <page-record> cannot open without parameter "unmarked"',
+    ],
     ['all it requires', { record: 'Harbour walk', unmarked: 2 }, undefined],
   ])('given %s, opens or says what is wrong in development', (_case, params, fault) => {
     const ref = TestBed.createComponent(RecordScreen).componentRef;
@@ -92,7 +100,7 @@ describe('a screen that requires parameters', () => {
     handParameters(first, { unmarked: 3 }, false);
     handParameters(TestBed.createComponent(RecordScreen).componentRef, { unmarked: 4 }, false);
     expect(first.instance.unmarked()).toBe(3);
-    expect(log.mock.calls).toEqual([[expect.stringMatching(/RecordScreen cannot open without parameter "record"$/)]]);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/<page-record> cannot open without parameter "record"$/)]]);
     log.mockRestore();
   });
 

@@ -63,8 +63,10 @@ const REQUIRED_INPUT_UNSET = -950;
  */
 export function handParameters(ref: ComponentRef<unknown>, params: NavParams = {}, devMode = isDevMode()): void {
   const screen = ref.instance as Record<string, unknown>;
-  const name = ref.componentType.name;
-  const inputs = reflectComponentType(ref.componentType)?.inputs ?? [];
+  const reflected = reflectComponentType(ref.componentType);
+  // Production builds shorten class names: the element name says which screen it was.
+  const name = `${ref.componentType.name} <${reflected?.selector}>`;
+  const inputs = reflected?.inputs ?? [];
   for (const [param, value] of Object.entries(params)) {
     const input = inputs.find((i) => i.propName === param);
     const field = screen[param];
