@@ -5,33 +5,18 @@
 // run, or the same one twice for an A/A run:
 //   node tools/measure/video-first-rows.mjs dist/e2e/browser [other/browser]
 // VIEWPORT=1280x800 measures a wide window instead of a 390x844 phone.
-import { chromium } from '@playwright/test';
-import { serveBuild } from '../serve.mjs';
 import { DEMO_KEY } from '../video-api/fixture.mjs';
 import { startVideoApi } from '../video-api/server.mjs';
+import { alternateBuilds, median, openForTap } from './first-tap.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const [width, height] = (process.env.VIEWPORT ?? '390x844').split('x').map(Number);
 const dirs = process.argv.length > 2 ? process.argv.slice(2) : ['dist/e2e/browser'];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function once(browser, origin, api) {
-  const context = await browser.newContext({ viewport: { width, height }, serviceWorkers: 'block' });
-  const page = await context.newPage();
+  const settings = { youtubeApiUrl: api.apiUrl, youtubeEmbedUrl: api.embedUrl, youtubeKey: DEMO_KEY };
+  const { context, page } = await openForTap(browser, origin, { viewport: { width, height }, settings });
   try {
-    await page.addInitScript(
-      (settings) => {
-        window.__ORLANZA_TEST_SETTINGS__ = settings;
-      },
-      { youtubeApiUrl: api.apiUrl, youtubeEmbedUrl: api.embedUrl, youtubeKey: DEMO_KEY },
-    );
-    await page.goto(origin);
-    await page.waitForSelector('page-home');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A tap comes a moment after the start has settled.
-    await page.waitForTimeout(300);
     await page.evaluate(() => {
       const tap = performance.now();
       window.__marks = {};
@@ -72,31 +57,20 @@ async function once(browser, origin, api) {
 }
 
 const api = await startVideoApi({ port: 0 });
-const servers = await Promise.all(dirs.map((dir) => serveBuild(dir)));
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
-  const results = dirs.map(() => ({ first: [], answer: [], screenful: [], all: [] }));
-  // Builds take turns, so a busy moment of the machine falls on both.
-  for (let run = 0; run < RUNS; run++) {
-    for (const [i, server] of servers.entries()) {
-      const marks = await once(browser, `http://127.0.0.1:${server.address().port}`, api);
-      results[i].first.push(marks.first);
-      results[i].answer.push(marks.answer);
-      results[i].screenful.push(marks.screenful - marks.answer);
-      results[i].all.push(marks.all - marks.answer);
-    }
-  }
+  const results = await alternateBuilds(dirs, RUNS, (browser, origin) => once(browser, origin, api));
   const ms = (values) => Math.round(median(values));
   for (const [i, dir] of dirs.entries()) {
-    const { first, answer, screenful, all } = results[i];
+    const runs = results[i];
+    const first = runs.map((marks) => marks.first);
     console.log(
-      `${dir} (${width}x${height}): first row ${ms(first)} ms after the tap, last answer at ${ms(answer)} ms; ` +
-        `after it the first screen ${ms(screenful)} ms, all rows ${ms(all)} ms (median of ${RUNS}; first row ` +
+      `${dir} (${width}x${height}): first row ${ms(first)} ms after the tap, ` +
+        `last answer at ${ms(runs.map((marks) => marks.answer))} ms; after it the first screen ` +
+        `${ms(runs.map((marks) => marks.screenful - marks.answer))} ms, all rows ` +
+        `${ms(runs.map((marks) => marks.all - marks.answer))} ms (median of ${RUNS}; first row ` +
         `${first.map(Math.round).join(' ')})`,
     );
   }
 } finally {
-  await browser.close();
-  for (const server of servers) server.close();
   await api.stop();
 }
