@@ -225,6 +225,54 @@ test.describe('video lists', () => {
   });
 });
 
+/** What one animation frame showed of a list: its row titles, and whether they reached the bottom of the view. */
+interface DrawnFrame {
+  titles: string[];
+  fillsView: boolean;
+}
+
+/** Notes, once a frame from the page's start, each change in the number of rows a list screen shows. */
+async function recordDrawnFrames(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((screen) => {
+    const frames: DrawnFrame[] = [];
+    (window as unknown as { __drawnFrames: DrawnFrame[] }).__drawnFrames = frames;
+    const look = () => {
+      const rows = Array.from(document.querySelectorAll(`${screen}:not(.ion-page-hidden) .videos > li`));
+      if (rows.length !== (frames.at(-1)?.titles.length ?? 0)) {
+        const view = rows[0]!.closest('ion-content')!.getBoundingClientRect();
+        frames.push({
+          titles: rows.map((row) => row.querySelector('h2')!.textContent!.trim()),
+          fillsView: rows.at(-1)!.getBoundingClientRect().bottom >= view.bottom,
+        });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
+}
+
+test.describe('video lists: the first screen of rows comes first', () => {
+  for (const wide of [false, true]) {
+    test(`the uploads list draws the rows that fill the view before the others, in answer order${wide ? ' @wide' : ''}`, async ({
+      page,
+    }) => {
+      await recordDrawnFrames(page, LIST_SCREENS.uploads.selector);
+      const answer = answerOf(page, 'playlistItems');
+      await openVideoList(page, api, 'uploads', { youtubeKey: testKey() });
+      const titles = (await answer).map((e) => e.snippet.title);
+      await expect(videoRows(page, 'uploads')).toHaveCount(titles.length);
+
+      const frames = await page.evaluate(() => (window as unknown as { __drawnFrames: DrawnFrame[] }).__drawnFrames);
+      const [first] = frames;
+      expect(first!.fillsView).toBe(true);
+      expect(first!.titles.length).toBeLessThan(titles.length);
+      // Every frame shows the answer's first entries in its order, and the last shows them all.
+      for (const frame of frames) expect(frame.titles).toEqual(titles.slice(0, frame.titles.length));
+      expect(frames.at(-1)!.titles).toEqual(titles);
+    });
+  }
+});
+
 test.describe('video lists: an API that is slow or too generous', () => {
   const LISTS: [ListName, string][] = [
     ['uploads', 'playlistItems'],

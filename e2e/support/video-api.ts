@@ -80,5 +80,5 @@ export async function openVideoList(
 }
 
 export function videoRows(page: Page, list: ListName): Locator {
-  return shownScreen(page, LIST_SCREENS[list].selector).locator('ion-item');
+  return shownScreen(page, LIST_SCREENS[list].selector).locator('.videos > li');
 }

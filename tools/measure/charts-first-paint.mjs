@@ -3,24 +3,14 @@
 // browser-test builds (npm run build:e2e); give two builds to compare them in one run, or the
 // same one twice for an A/A run:
 //   node tools/measure/charts-first-paint.mjs dist/e2e/browser [other/browser]
-import { chromium } from '@playwright/test';
-import { serveBuild } from '../serve.mjs';
+import { alternateBuilds, median, openForTap } from './first-tap.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const dirs = process.argv.length > 2 ? process.argv.slice(2) : ['dist/e2e/browser'];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function once(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await context.newPage();
+  const { context, page } = await openForTap(browser, origin);
   try {
-    await page.goto(origin);
-    await page.waitForSelector('page-home');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A tap comes a moment after the start has settled.
-    await page.waitForTimeout(300);
     await page.evaluate(() => {
       const tap = performance.now();
       window.__marks = {};
@@ -51,26 +41,12 @@ async function once(browser, origin) {
   }
 }
 
-const servers = await Promise.all(dirs.map((dir) => serveBuild(dir)));
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-try {
-  const results = dirs.map(() => ({ titles: [], chart: [] }));
-  // Builds take turns, so a busy moment of the machine falls on both.
-  for (let run = 0; run < RUNS; run++) {
-    for (const [i, server] of servers.entries()) {
-      const marks = await once(browser, `http://127.0.0.1:${server.address().port}`);
-      results[i].titles.push(marks.titles);
-      results[i].chart.push(marks.chart);
-    }
-  }
-  for (const [i, dir] of dirs.entries()) {
-    const { titles, chart } = results[i];
-    console.log(
-      `${dir}: card titles ${Math.round(median(titles))} ms, first chart ${Math.round(median(chart))} ms after the tap ` +
-        `(median of ${RUNS}; charts ${chart.map(Math.round).join(' ')})`,
-    );
-  }
-} finally {
-  await browser.close();
-  for (const server of servers) server.close();
+const results = await alternateBuilds(dirs, RUNS, once);
+for (const [i, dir] of dirs.entries()) {
+  const titles = results[i].map((marks) => marks.titles);
+  const chart = results[i].map((marks) => marks.chart);
+  console.log(
+    `${dir}: card titles ${Math.round(median(titles))} ms, first chart ${Math.round(median(chart))} ms after the tap ` +
+      `(median of ${RUNS}; charts ${chart.map(Math.round).join(' ')})`,
+  );
 }

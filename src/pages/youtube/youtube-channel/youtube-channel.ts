@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { YoutubeVideoList } from '../../../shared/services/youtube.models';
 import { VideoList } from '../video-list/video-list';
@@ -9,6 +9,7 @@ import { VideoList } from '../video-list/video-list';
   templateUrl: '../video-list/video-list.html',
   styleUrl: '../video-list/video-list.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YoutubeChannelComponent extends VideoList {
   protected readonly titleKey = 'YOUTUBE_CHANNEL';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable, of, switchMap } from 'rxjs';
 import { YoutubeVideoList, uploadsPlaylistOf } from '../../../shared/services/youtube.models';
 import { VideoList } from '../video-list/video-list';
@@ -11,6 +11,7 @@ const NO_VIDEOS: YoutubeVideoList = { items: [], skipped: 0 };
   templateUrl: '../video-list/video-list.html',
   styleUrl: '../video-list/video-list.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YoutubeVideosComponent extends VideoList {
   protected readonly titleKey = 'YOUTUBE_VIDEOS';
