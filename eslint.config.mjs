@@ -30,6 +30,20 @@ export default tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/angular', '@ionic/angular/*'],
+              message:
+                "Ionic's Angular wrappers share one package file, which the bundler keeps in one chunk: one import " +
+                'makes every area fetch all of them (and the router). Use our elements (src/app/shared/ionic/) ' +
+                "and @ionic/core/components' controllers.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
