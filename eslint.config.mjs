@@ -21,11 +21,14 @@ export default tseslint.config(
     extends: [...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
+      // Screens are `page-…` elements, every other component an `app-…` element, and a directive
+      // an `app…` attribute, with the Ionic element's tag before it where it serves only that
+      // element (`ion-nav[appStack]`).
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'page', 'wordpress'], style: 'kebab-case' },
+        { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
       ],
-      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -43,6 +46,23 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Element names that stay as they are. Each component of the Ionic elements (the frame's and
+    // the areas') stands for the Ionic element of its tag name, which Ionic's own code and styles
+    // look for; the posts list's featured picture keeps the element name the news layout has
+    // always given it, by which the browser tests and the look checks find it.
+    files: [
+      'src/app/shared/ionic/bare-elements.ts',
+      'src/app/shared/ionic/elements/*.ts',
+      'src/pages/wordpress/wordpress-feature-media/wordpress-feature-media.ts',
+    ],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['ion', 'wordpress-feature'], style: 'kebab-case' },
       ],
     },
   },

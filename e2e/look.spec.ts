@@ -141,7 +141,7 @@ test.describe('news', () => {
     await expect(screen.locator('ion-card').first()).toBeVisible();
     await screen.getByRole('button', { name: 'Search' }).click();
     await screen.locator('ion-searchbar input').fill('zzqx-nothing-matches');
-    const empty = screen.locator('wordpress-empty-state');
+    const empty = screen.locator('app-empty-state');
     await expect(empty).toContainText('No stories match “zzqx-nothing-matches”.');
     await expect(empty.locator('ion-icon')).toBeVisible();
     await expect(screen.locator('ion-card')).toHaveCount(0);
@@ -157,13 +157,13 @@ test.describe('news', () => {
     const category = fixture.categories.find((c) => c.id === fixture.emptyCategory)!;
     await publish(page, { component: 'WordpressPosts', params: { category } });
     const screen = shownScreen(page, 'page-wordpress-posts');
-    await expect(screen.locator('wordpress-empty-state')).toContainText('There are no stories in this category yet.');
-    await expect(screen.locator('wordpress-empty-state ion-icon')).toBeVisible();
+    await expect(screen.locator('app-empty-state')).toContainText('There are no stories in this category yet.');
+    await expect(screen.locator('app-empty-state ion-icon')).toBeVisible();
   });
 
   test('an empty bookmark list says how to fill it and leads to the news', async ({ page }) => {
     await openScreenInLook(page, 'WordpressFavorites', LIGHT);
-    const empty = topScreen(page).locator('wordpress-empty-state');
+    const empty = topScreen(page).locator('app-empty-state');
     await expect(empty).toContainText('No bookmarks yet.');
     await empty.getByRole('button', { name: 'Browse the news' }).click();
     await expect(shownScreen(page, 'page-wordpress-posts').locator('ion-card').first()).toBeVisible();

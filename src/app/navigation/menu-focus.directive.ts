@@ -6,7 +6,7 @@ import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
  * Ionic takes the focus off that control before the menu opens, so it is noted as it leaves.
  */
 @Directive({
-  selector: 'ion-menu',
+  selector: 'ion-menu[appMenuFocus]',
   standalone: false,
   host: { '(ionDidClose)': 'returnFocus($event)' },
 })

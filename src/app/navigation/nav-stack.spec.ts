@@ -1,6 +1,7 @@
 import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { handParameters } from './nav-stack';
+import { ParamsOf, RequiredInput } from './screens';
 
 @Component({ selector: 'page-test', template: '' })
 class TestScreen {
@@ -10,6 +11,15 @@ class TestScreen {
   refresh(): void {
     this.post.set(undefined);
   }
+}
+
+/** A screen that cannot open without two records, one marked for the type checker; its other parameters are optional. */
+@Component({ selector: 'page-record', template: '' })
+class RecordScreen {
+  readonly record = input.required<string>() as RequiredInput<string>;
+  readonly unmarked = input.required<number>();
+  readonly note = input('');
+  heading?: string = undefined;
 }
 
 function screenRef() {
@@ -40,7 +50,7 @@ describe('handing parameters to a screen', () => {
     ['a member every object has', { constructor: 'x' }, 'constructor'],
   ])('refuses %s in development, naming it', (_case, params, name) => {
     const ref = screenRef();
-    expect(() => handParameters(ref, params, true)).toThrow(`TestScreen has no parameter "${name}"`);
+    expect(() => handParameters(ref, params, true)).toThrow(`TestScreen <page-test> has no parameter "${name}"`);
     expect(typeof ref.instance.refresh).toBe('function');
   });
 
@@ -51,7 +61,55 @@ describe('handing parameters to a screen', () => {
     handParameters(screenRef(), { postt: 'Boat tours' }, false);
     expect(first.instance.feedUrl).toBe('harbour.xml');
     expect(first.instance.post()).toBeUndefined();
-    expect(log.mock.calls).toEqual([[expect.stringContaining('Screen has no parameter "postt"')]]);
+    expect(log.mock.calls).toEqual([[expect.stringContaining('<page-test> has no parameter "postt"')]]);
     log.mockRestore();
+  });
+});
+
+describe('a screen that requires parameters', () => {
+  it.each([
+    [
+      'an unknown name',
+      { record: 'Harbour walk', unmarked: 2, records: 'x' },
+      'RecordScreen <page-record> has no parameter "records"',
+    ],
+    [
+      'a missing marked input',
+      { unmarked: 2, note: 'n' },
+      'RecordScreen <page-record> cannot open without parameter "record"',
+    ],
+    [
+      'a missing unmarked one',
+      { record: 'Harbour walk' },
+      'RecordScreen <page-record> cannot open without parameter "unmarked"',
+    ],
+    ['all it requires', { record: 'Harbour walk', unmarked: 2 }, undefined],
+  ])('given %s, opens or says what is wrong in development', (_case, params, fault) => {
+    const ref = TestBed.createComponent(RecordScreen).componentRef;
+    const opening = () => handParameters(ref, params, true);
+    if (fault) expect(opening).toThrow(fault);
+    else {
+      opening();
+      expect([ref.instance.record(), ref.instance.unmarked(), ref.instance.note()]).toEqual(['Harbour walk', 2, '']);
+    }
+  });
+
+  it('in production logs a missing one once and opens the screen with what it was given', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = TestBed.createComponent(RecordScreen).componentRef;
+    handParameters(first, { unmarked: 3 }, false);
+    handParameters(TestBed.createComponent(RecordScreen).componentRef, { unmarked: 4 }, false);
+    expect(first.instance.unmarked()).toBe(3);
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/<page-record> cannot open without parameter "record"$/)]]);
+    log.mockRestore();
+  });
+
+  it('has its marked inputs as required keys of its parameters, the rest optional', () => {
+    expectTypeOf<ParamsOf<RecordScreen>>().toEqualTypeOf<{
+      readonly record: string;
+      readonly unmarked?: number;
+      readonly note?: string;
+      readonly heading?: string;
+    }>();
   });
 });

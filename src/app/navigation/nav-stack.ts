@@ -15,21 +15,22 @@ import {
   isDevMode,
   isWritableSignal,
   reflectComponentType,
+  untracked,
 } from '@angular/core';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { BackNavigation } from './back-navigation';
 import { ScreenRegistry } from './screen-registry';
-import { NavParams, ScreenId, ScreenParams } from './screens';
+import { NavParams, ParamsArgument, ScreenId } from './screens';
 
 /**
  * A navigation stack. Screens inject it to open other screens on the stack they lie on:
  * each stack's directive provides itself, so the nearest one wins.
  */
 export abstract class NavStack {
-  abstract push<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void>;
-  abstract setRoot<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void>;
+  abstract push<S extends ScreenId>(screen: S, ...params: ParamsArgument<S>): Promise<void>;
+  abstract setRoot<S extends ScreenId>(screen: S, ...params: ParamsArgument<S>): Promise<void>;
   abstract pop(): Promise<void>;
   /** Back to the stack's first screen, as a tap on the tab already shown does. */
   abstract popToRoot(): Promise<void>;
@@ -46,31 +47,52 @@ type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
 const modeTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) =>
   (opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
 
-/** Parameters already reported in production, so a wrong name in a list is logged once. */
+/** Parameter faults already reported in production, so a wrong push in a list is logged once. */
 const reported = new Set<string>();
+
+/** Angular's code for a required input read before it has a value. */
+const REQUIRED_INPUT_UNSET = -950;
 
 /**
  * Hands each parameter to the screen's member of that name: an input is set as a template would
  * set it; a field that is a writable signal is set, so a screen that later replaces the value (a
  * record loaded by its id) keeps one signal for both; any other field is assigned. A name the
- * screen has no member for is a mistake in the code that opened it: it throws in development and
- * tests, and is logged once in production, where the screen opens without it.
+ * screen has no member for, or a required input left without a value, is a mistake in the code
+ * that opened it: it throws in development and tests, and is logged once in production, where
+ * the screen opens as it was given.
  */
 export function handParameters(ref: ComponentRef<unknown>, params: NavParams = {}, devMode = isDevMode()): void {
   const screen = ref.instance as Record<string, unknown>;
-  const inputs = reflectComponentType(ref.componentType)?.inputs ?? [];
-  for (const [name, value] of Object.entries(params)) {
-    const input = inputs.find((i) => i.propName === name);
-    const field = screen[name];
+  const reflected = reflectComponentType(ref.componentType);
+  // Production builds shorten class names: the element name says which screen it was.
+  const name = `${ref.componentType.name} <${reflected?.selector}>`;
+  const inputs = reflected?.inputs ?? [];
+  for (const [param, value] of Object.entries(params)) {
+    const input = inputs.find((i) => i.propName === param);
+    const field = screen[param];
     if (input) ref.setInput(input.templateName, value);
     else if (isWritableSignal(field)) field.set(value);
-    else if (Object.hasOwn(screen, name) && typeof field !== 'function') screen[name] = value;
-    else unknownParameter(ref.componentType.name, name, devMode);
+    else if (Object.hasOwn(screen, param) && typeof field !== 'function') screen[param] = value;
+    else parameterFault(`${name} has no parameter "${param}"`, devMode);
+  }
+  for (const input of inputs) {
+    if (input.isSignal && !Object.hasOwn(params, input.propName) && isUnsetRequired(screen[input.propName])) {
+      parameterFault(`${name} cannot open without parameter "${input.propName}"`, devMode);
+    }
   }
 }
 
-function unknownParameter(screen: string, name: string, devMode: boolean): void {
-  const message = `${screen} has no parameter "${name}"`;
+/** Whether a signal input is required and has no value yet: Angular throws on reading one. */
+function isUnsetRequired(input: unknown): boolean {
+  try {
+    untracked(input as () => unknown);
+    return false;
+  } catch (error) {
+    return (error as { code?: unknown }).code === REQUIRED_INPUT_UNSET;
+  }
+}
+
+function parameterFault(message: string, devMode: boolean): void {
   if (devMode) throw new Error(message);
   if (reported.has(message)) return;
   reported.add(message);
@@ -175,7 +197,7 @@ export class NavStackDirective extends NavStack implements OnInit {
     await this.navigate(announce, () => this.nav.setRoot(component));
   }
 
-  async push<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void> {
+  async push<S extends ScreenId>(screen: S, ...[params]: ParamsArgument<S>): Promise<void> {
     const component = await this.registry.resolve(screen);
     // Noted before the new screen is made: its loading indicator takes the focus as it opens.
     const below = (await this.nav.getActive())?.element;
@@ -183,7 +205,7 @@ export class NavStackDirective extends NavStack implements OnInit {
     await this.navigate(true, () => this.nav.push(component, params));
   }
 
-  async setRoot<S extends ScreenId>(screen: S, params?: ScreenParams[S]): Promise<void> {
+  async setRoot<S extends ScreenId>(screen: S, ...[params]: ParamsArgument<S>): Promise<void> {
     const component = await this.registry.resolve(screen);
     await this.navigate(true, () => this.nav.setRoot(component, params));
   }

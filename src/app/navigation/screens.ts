@@ -1,4 +1,4 @@
-import { InputSignalWithTransform, Type, WritableSignal } from '@angular/core';
+import { InputSignal, InputSignalWithTransform, Type, WritableSignal } from '@angular/core';
 import type { ScreenClasses } from '../screen-areas';
 import { AreaName, AreaScreenId, ScreenId } from './screen-table';
 
@@ -13,17 +13,48 @@ type ParamValue<T> =
 
 /** A screen's members a parameter may name: its inputs, writable signals and other public fields. */
 type ParamName<C> = {
-  [K in keyof C]: C[K] extends (...args: never[]) => unknown ? (ParamValue<C[K]> extends C[K] ? never : K) : K;
+  [K in keyof C]-?: C[K] extends (...args: never[]) => unknown ? (ParamValue<C[K]> extends C[K] ? never : K) : K;
 }[keyof C];
 
-type ParamsOf<C> = { readonly [K in ParamName<C>]?: ParamValue<C[K]> };
+declare const requiredParameter: unique symbol;
+
+/**
+ * An input a screen cannot open without, marked for the type of its parameters:
+ * `readonly video = input.required<Video>() as RequiredInput<Video>`. Angular's types do not tell
+ * `input.required()` from an input with a starting value, so without the mark the parameter is
+ * optional to the type checker; the stack refuses a missing required input either way.
+ */
+export type RequiredInput<T> = InputSignal<T> & RequiredMark;
+
+interface RequiredMark {
+  readonly [requiredParameter]: true;
+}
+
+type RequiredName<C> = { [K in ParamName<C>]: C[K] extends RequiredMark ? K : never }[ParamName<C>];
+
+type Flat<T> = T extends infer O ? { [K in keyof O]: O[K] } : never;
+
+/** The parameters a screen of class `C` takes: each marked required input is a required key. */
+export type ParamsOf<C> = Flat<
+  { readonly [K in Exclude<ParamName<C>, RequiredName<C>>]?: ParamValue<C[K]> } & {
+    readonly [K in RequiredName<C>]: ParamValue<C[K]>;
+  }
+>;
 
 /** The parameters each screen takes, by name, from its class. */
 export type ScreenParams = {
   [S in ScreenId]: ScreenClasses[S] extends abstract new (...args: never) => infer C ? ParamsOf<C> : never;
 };
 
-/** A screen to open with its parameters, for lists and messages that name screens of several kinds. */
+/** The parameters argument of a push or change of root: left out only when the screen requires none. */
+export type ParamsArgument<S extends ScreenId> =
+  Partial<ScreenParams[S]> extends ScreenParams[S] ? [params?: ScreenParams[S]] : [params: ScreenParams[S]];
+
+/**
+ * A screen to open with its parameters, for lists and messages that name screens of several kinds.
+ * Its parameters stay optional to the type (a screen's own list of entries is one of its
+ * parameters' types, which a required key would make a loop); the stack checks them on opening.
+ */
 export type ScreenTarget = { [S in ScreenId]: { component: S; params?: ScreenParams[S] } }[ScreenId];
 
 /** One row of a list or menu that opens a screen. */

@@ -12,10 +12,10 @@ interface KnobNames {
  * which one is the lower by a part name; that moves to the other knob when they cross, and the
  * names follow it.
  */
-@Directive({ selector: 'ion-range[knobNames]', standalone: false })
+@Directive({ selector: 'ion-range[appKnobNames]', standalone: false })
 export class KnobNamesDirective {
   /** None on a slider with one knob. */
-  readonly knobNames = input<KnobNames>();
+  readonly appKnobNames = input<KnobNames>();
   private readonly range = inject<ElementRef<HTMLIonRangeElement>>(ElementRef).nativeElement;
 
   constructor() {
@@ -35,7 +35,7 @@ export class KnobNamesDirective {
   }
 
   private nameKnobs(): void {
-    for (const [end, name] of Object.entries(this.knobNames() ?? {})) {
+    for (const [end, name] of Object.entries(this.appKnobNames() ?? {})) {
       this.range.shadowRoot?.querySelector(`[part~="knob-handle-${end}"]`)?.setAttribute('aria-label', name);
     }
   }

@@ -23,6 +23,7 @@ import { FullDatePipe } from './wordpress-post/full-date.pipe';
 import { WordpressPost } from './wordpress-post/wordpress-post';
 import { WordpressPosts } from './wordpress-posts/wordpress-posts';
 import { WordpressEmptyState } from './empty-state/empty-state';
+import { TermList } from './wordpress-terms/term-list';
 import { AreaScreens } from '../../app/navigation/screens';
 
 /** What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list trigger. */
@@ -50,7 +51,7 @@ const SCREENS = [
 ];
 
 @NgModule({
-  declarations: [...SCREENS, FullDatePipe, WordpressEmptyState],
+  declarations: [...SCREENS, FullDatePipe, WordpressEmptyState, TermList],
   imports: [SharedModule, ...IONIC_PARTS, ScreenLoading, LoadFailed],
   exports: SCREENS,
 })

@@ -94,36 +94,17 @@ export const isPost: Check<WpPost> = (v): v is WpPost =>
   isRendered(v['content']) &&
   typeof v['featured_media'] === 'number';
 
-export const isPage: Check<WpPage> = (v): v is WpPage =>
-  isRecord(v) && typeof v['link'] === 'string' && isRendered(v['title']) && isRendered(v['content']);
-
 export const isTerm: Check<WpTerm> = (v): v is WpTerm =>
   isRecord(v) && typeof v['id'] === 'number' && typeof v['name'] === 'string';
 
 export const isMenuSummary: Check<WpMenuSummary> = (v): v is WpMenuSummary =>
   isRecord(v) && typeof v['ID'] === 'number' && typeof v['name'] === 'string';
 
-export const isMenuItem: Check<WpMenuItem> = (v): v is WpMenuItem =>
-  isRecord(v) &&
-  typeof v['title'] === 'string' &&
-  typeof v['object'] === 'string' &&
-  (typeof v['object_id'] === 'number' || typeof v['object_id'] === 'string') &&
-  typeof v['url'] === 'string' &&
-  (v['children'] === undefined || (Array.isArray(v['children']) && v['children'].every(isMenuItem)));
-
-export const isMenu: Check<WpMenu> = (v): v is WpMenu =>
-  isRecord(v) && Array.isArray(v['items']) && v['items'].every(isMenuItem);
-
 export const isMedia: Check<WpMedia> = (v): v is WpMedia =>
   isRecord(v) && typeof v['media_type'] === 'string' && typeof v['source_url'] === 'string';
 
 export const isSignIn: Check<WpSignIn> = (v): v is WpSignIn =>
   isRecord(v) && typeof v['user_email'] === 'string' && typeof v['user_nicename'] === 'string';
-
-export const arrayOf =
-  <T>(check: Check<T>): Check<T[]> =>
-  (v): v is T[] =>
-    Array.isArray(v) && v.every(check);
 
 /**
  * Reading a record from a list answer: the record as the screens may use it, or undefined when it

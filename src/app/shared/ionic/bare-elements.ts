@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, inject, signal } from '@angular/core';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';

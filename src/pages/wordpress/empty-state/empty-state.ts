@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  * into it (such as clearing a search), in place of a blank screen.
  */
 @Component({
-  selector: 'wordpress-empty-state',
+  selector: 'app-empty-state',
   templateUrl: 'empty-state.html',
   styleUrl: 'empty-state.scss',
   standalone: false,

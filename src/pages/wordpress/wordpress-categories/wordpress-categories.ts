@@ -1,30 +1,26 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { WpTerm } from '../../../shared/services/wordpress.models';
-import { TERMS_ROUTES, WordpressTerms } from '../wordpress-terms/wordpress-terms';
+import { WordpressTerms } from '../wordpress-terms/wordpress-terms';
 
 @Component({
   selector: 'page-wordpress-categories',
-  templateUrl: '../wordpress-terms/wordpress-terms.html',
+  templateUrl: 'wordpress-categories.html',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WordpressCategories extends WordpressTerms {
-  protected readonly route = TERMS_ROUTES.categories;
+export class WordpressCategories extends WordpressTerms implements OnInit {
+  /** Undefined until the site has answered. */
   readonly categories = signal<WpTerm[] | undefined>(undefined);
-  protected readonly terms = this.categories.asReadonly();
+
+  ngOnInit(): void {
+    this.getCategories();
+  }
 
   getCategories(): void {
-    this.requestTerms((categories) => this.categories.set(categories));
+    this.requestTerms(this.wordpress.getCategories(), this.categories);
   }
 
   loadCategory(category: WpTerm): void {
-    this.openPosts(category);
-  }
-
-  protected loadTerms(): void {
-    this.getCategories();
-  }
-  protected loadTerm(term: WpTerm): void {
-    this.loadCategory(term);
+    this.openPosts({ category });
   }
 }

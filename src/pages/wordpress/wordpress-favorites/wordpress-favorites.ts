@@ -85,7 +85,7 @@ export class WordpressFavorites {
         () => {
           const buttons = this.host.nativeElement.querySelectorAll<HTMLElement>('button.remove');
           const next = buttons[Math.min(row, buttons.length - 1)];
-          (next ?? this.host.nativeElement.querySelector<HTMLElement>('wordpress-empty-state ion-button'))?.focus();
+          (next ?? this.host.nativeElement.querySelector<HTMLElement>('app-empty-state ion-button'))?.focus();
         },
         { injector: this.injector },
       );

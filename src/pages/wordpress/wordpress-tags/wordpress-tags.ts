@@ -1,30 +1,26 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { WpTerm } from '../../../shared/services/wordpress.models';
-import { TERMS_ROUTES, WordpressTerms } from '../wordpress-terms/wordpress-terms';
+import { WordpressTerms } from '../wordpress-terms/wordpress-terms';
 
 @Component({
   selector: 'page-wordpress-tags',
-  templateUrl: '../wordpress-terms/wordpress-terms.html',
+  templateUrl: 'wordpress-tags.html',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WordpressTags extends WordpressTerms {
-  protected readonly route = TERMS_ROUTES.tags;
+export class WordpressTags extends WordpressTerms implements OnInit {
+  /** Undefined until the site has answered. */
   readonly tags = signal<WpTerm[] | undefined>(undefined);
-  protected readonly terms = this.tags.asReadonly();
+
+  ngOnInit(): void {
+    this.getTags();
+  }
 
   getTags(): void {
-    this.requestTerms((tags) => this.tags.set(tags));
+    this.requestTerms(this.wordpress.getTags(), this.tags);
   }
 
   loadTag(tag: WpTerm): void {
-    this.openPosts(tag);
-  }
-
-  protected loadTerms(): void {
-    this.getTags();
-  }
-  protected loadTerm(term: WpTerm): void {
-    this.loadTag(term);
+    this.openPosts({ tag });
   }
 }

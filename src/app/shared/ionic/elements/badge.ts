@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- the component stands for the Ionic element of that tag name */
 import { Component } from '@angular/core';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { frame } from '../bare-elements';

@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- the component stands for the Ionic element of that tag name */
 import { Component, Input } from '@angular/core';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { FrameElement, frame } from '../bare-elements';

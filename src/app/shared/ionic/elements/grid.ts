@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
 import { Component, Input } from '@angular/core';
 import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';

@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
 import { Component, Input } from '@angular/core';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';

@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
 import { Component } from '@angular/core';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';

@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- the component stands for the Ionic element of that tag name */
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input, TemplateRef, computed, contentChild, signal } from '@angular/core';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';

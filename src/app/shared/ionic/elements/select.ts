@@ -1,4 +1,3 @@
-/* eslint-disable @angular-eslint/component-selector -- each component here stands for the Ionic element of that tag name */
 import { Component, Input } from '@angular/core';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
