@@ -33,15 +33,30 @@ export default tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/angular', '@ionic/angular/*'],
+              message:
+                "Ionic's Angular wrappers share one package file, which the bundler keeps in one chunk: one import " +
+                'makes every area fetch all of them (and the router). Use our elements (src/app/shared/ionic/) ' +
+                "and @ionic/core/components' controllers.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
-    // Element names that stay as they are. Each component of the bare elements stands for the
-    // Ionic element of its tag name, which Ionic's own code and styles look for; the posts list's
-    // featured picture keeps the element name the news layout has always given it, by which the
-    // browser tests and the look checks find it.
+    // Element names that stay as they are. Each component of the Ionic elements (the frame's and
+    // the areas') stands for the Ionic element of its tag name, which Ionic's own code and styles
+    // look for; the posts list's featured picture keeps the element name the news layout has
+    // always given it, by which the browser tests and the look checks find it.
     files: [
       'src/app/shared/ionic/bare-elements.ts',
+      'src/app/shared/ionic/elements/*.ts',
       'src/pages/wordpress/wordpress-feature-media/wordpress-feature-media.ts',
     ],
     rules: {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+import { LoadingIndicators } from './ionic/elements/loading-indicators';
+import { Toasts } from './ionic/elements/toasts';
 
 /** The fixed toast lengths of the screens. */
 export const TOAST_SHORT_MS = 2000;
@@ -8,8 +9,8 @@ export const TOAST_LONG_MS = 6000;
 /** The loading indicator and toasts of the screens that load from a service. */
 @Injectable({ providedIn: 'root' })
 export class ScreenFeedback {
-  private readonly loading = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly loading = inject(LoadingIndicators);
+  private readonly toasts = inject(Toasts);
 
   /**
    * Covers the screen with "Please wait" until the returned function is called, or for at most

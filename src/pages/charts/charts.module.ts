@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
+import { CARD } from '../../app/shared/ionic/elements/card';
 import { SharedModule } from '../../app/shared/shared.module';
 import { ChartsComponent } from './charts-component/charts/charts.component';
 import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [ChartsComponent],
-  imports: [SharedModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
+  imports: [SharedModule, ...CARD],
   exports: [ChartsComponent],
 })
 export class ChartsModule {

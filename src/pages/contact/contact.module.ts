@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonInput, IonListHeader, IonTextarea } from '@ionic/angular/standalone';
+import { InputElement } from '../../app/shared/ionic/elements/input';
+import { ListHeaderElement } from '../../app/shared/ionic/elements/list-header';
+import { TextareaElement } from '../../app/shared/ionic/elements/textarea';
 import { SharedModule } from '../../app/shared/shared.module';
 import { ContactComponent } from './contact-component/contact/contact.component';
 import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [ContactComponent],
-  imports: [SharedModule, IonInput, IonListHeader, IonTextarea],
+  imports: [SharedModule, InputElement, ListHeaderElement, TextareaElement],
   exports: [ContactComponent],
 })
 export class ContactModule {

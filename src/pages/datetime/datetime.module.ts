@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { IonDatetime, IonPopover } from '@ionic/angular/standalone';
+import { DatetimeElement } from '../../app/shared/ionic/elements/datetime';
+import { PopoverElement } from '../../app/shared/ionic/elements/popover';
 import { SharedModule } from '../../app/shared/shared.module';
 import { DatetimeComponent } from './datetime-component/datetime/datetime.component';
 import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [DatetimeComponent],
-  imports: [SharedModule, IonDatetime, IonPopover],
+  imports: [SharedModule, DatetimeElement, PopoverElement],
   exports: [DatetimeComponent],
 })
 export class DatetimeModule {

@@ -2,7 +2,7 @@ import { InjectionToken, NgModule, inject } from '@angular/core';
 import { getApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
 import { Config } from '../../app/config/config';
-import { IonInput } from '@ionic/angular/standalone';
+import { InputElement } from '../../app/shared/ionic/elements/input';
 import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
 import { AccountService } from './account.service';
@@ -27,7 +27,7 @@ const SCREENS = [
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule, IonInput, ScreenLoading],
+  imports: [SharedModule, InputElement, ScreenLoading],
   exports: SCREENS,
   providers: [
     {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { GRID } from '../../app/shared/ionic/elements/grid';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GridComponent } from './grid-component/grid/grid.component';
 import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [GridComponent],
-  imports: [SharedModule, IonCol, IonGrid, IonRow],
+  imports: [SharedModule, ...GRID],
   exports: [GridComponent],
 })
 export class GridModule {

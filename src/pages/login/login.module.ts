@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonInput } from '@ionic/angular/standalone';
+import { InputElement } from '../../app/shared/ionic/elements/input';
 import { SharedModule } from '../../app/shared/shared.module';
 import { LoginComponent } from './login-component/login/login.component';
 import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [LoginComponent],
-  imports: [SharedModule, IonInput],
+  imports: [SharedModule, InputElement],
   exports: [LoginComponent],
 })
 export class LoginModule {

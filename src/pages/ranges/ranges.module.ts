@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonListHeader, IonRange } from '@ionic/angular/standalone';
+import { ListHeaderElement } from '../../app/shared/ionic/elements/list-header';
+import { RangeElement } from '../../app/shared/ionic/elements/range';
 import { SharedModule } from '../../app/shared/shared.module';
 import { KnobNamesDirective } from './knob-names.directive';
 import { RangesComponent } from './ranges-component/ranges/ranges.component';
@@ -7,7 +8,7 @@ import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [RangesComponent, KnobNamesDirective],
-  imports: [SharedModule, IonListHeader, IonRange],
+  imports: [SharedModule, ListHeaderElement, RangeElement],
   exports: [RangesComponent],
 })
 export class RangesModule {

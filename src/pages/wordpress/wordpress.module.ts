@@ -1,18 +1,10 @@
 import { NgModule } from '@angular/core';
-import {
-  IonBadge,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonSearchbar,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { BadgeElement } from '../../app/shared/ionic/elements/badge';
+import { CARD } from '../../app/shared/ionic/elements/card';
+import { INFINITE_SCROLL } from '../../app/shared/ionic/elements/infinite-scroll';
+import { InputElement } from '../../app/shared/ionic/elements/input';
+import { ITEM_SLIDING } from '../../app/shared/ionic/elements/item-sliding';
+import { SearchbarElement } from '../../app/shared/ionic/elements/searchbar';
 import { LoadFailed } from '../../app/shared/screen-state/load-failed';
 import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
@@ -35,20 +27,7 @@ import { TermList } from './wordpress-terms/term-list';
 import { AreaScreens } from '../../app/navigation/screens';
 
 /** What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list trigger. */
-const IONIC_PARTS = [
-  IonBadge,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonSearchbar,
-  IonSpinner,
-];
+const IONIC_PARTS = [BadgeElement, ...CARD, ...INFINITE_SCROLL, InputElement, ...ITEM_SLIDING, SearchbarElement];
 
 /**
  * The news screens as the module declares them. The compiler reads declarations only from a list

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonThumbnail } from '@ionic/angular/standalone';
+import { ThumbnailElement } from '../../app/shared/ionic/elements/thumbnail';
 import { LoadFailed } from '../../app/shared/screen-state/load-failed';
 import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
@@ -14,7 +14,7 @@ const SCREENS = [YoutubeVideosComponent, YoutubeChannelComponent, YoutubeVideoCo
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule, IonThumbnail, ScreenLoading, LoadFailed],
+  imports: [SharedModule, ThumbnailElement, ScreenLoading, LoadFailed],
   exports: SCREENS,
 })
 export class YoutubeModule {

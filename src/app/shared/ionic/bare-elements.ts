@@ -27,12 +27,13 @@ import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
  * Ionic's tab and back-button wrappers also bring the router, which this app, navigating with
  * stacks, has no use for; the elements themselves need none. So the frame is defined here, each
  * element where the first template uses it, and the screens' own extras (cards, inputs, sliders)
- * come from Ionic's wrappers inside their lazily loaded areas.
+ * are defined the same way in elements/, a file per element or small family, which the bundler
+ * puts beside the areas that show them.
  */
-const frame = { template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush };
+export const frame = { template: '<ng-content />', changeDetection: ChangeDetectionStrategy.OnPush };
 
-/** Gives a frame element's class direct access to the custom element it stands for. */
-abstract class FrameElement<T extends HTMLElement> {
+/** Gives an element's class (the frame's here, an area's in elements/) access to the custom element it stands for. */
+export abstract class FrameElement<T extends object> {
   protected readonly el = inject<ElementRef<T>>(ElementRef).nativeElement;
 }
 

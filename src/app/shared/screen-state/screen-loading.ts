@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { SpinnerElement } from '../ionic/elements/spinner';
 
 /**
  * "Please wait" over one screen's content only: the title bar, its back control and the tabs stay
@@ -10,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/standalone';
   selector: 'app-screen-loading',
   templateUrl: 'screen-loading.html',
   styleUrl: 'screen-loading.scss',
-  imports: [IonSpinner],
+  imports: [SpinnerElement],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { slot: 'fixed', role: 'status' },
 })

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
-import { ActionSheetController } from '@ionic/angular/standalone';
-import type { ActionSheetButton } from '@ionic/core/components';
+import { type ActionSheetButton, isPlatform } from '@ionic/core/components';
+import { ActionSheets } from '../../../../app/shared/ionic/elements/action-sheets';
 import { DebugLog } from '../../../../app/platform/facilities';
 import { ICON_ALIASES } from '../../../../app/shared/pipes/icon-name.pipe';
 
@@ -21,13 +20,12 @@ const ALBUM_BUTTONS: readonly { text: string; role?: 'destructive' | 'cancel'; i
   standalone: false,
 })
 export class ActionSheetComponent {
-  private readonly sheets = inject(ActionSheetController);
-  private readonly platform = inject(Platform);
+  private readonly sheets = inject(ActionSheets);
   private readonly log = inject(DebugLog);
 
   async openMenu(): Promise<void> {
     // iOS sheets carry no icons; asked each time, as the sheet is built anew.
-    const withIcons = !this.platform.is('ios');
+    const withIcons = !isPlatform('ios');
     const buttons: ActionSheetButton[] = ALBUM_BUTTONS.map(({ text, role, icon }) => ({
       text,
       role,
