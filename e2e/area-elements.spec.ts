@@ -15,7 +15,7 @@ const OWN_ELEMENTS: Readonly<Record<string, readonly string[]>> = {
   RangesComponent: ['ion-range'],
   GridComponent: ['ion-grid', 'ion-col'],
   ContactComponent: ['ion-textarea'],
-  YoutubeVideosComponent: ['ion-thumbnail'],
+  YoutubeVideosComponent: [],
   FeedCategoriesComponent: [],
   FirebaseHomeComponent: [],
   LoginComponent: [],

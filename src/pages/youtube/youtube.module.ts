@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { ThumbnailElement } from '../../app/shared/ionic/elements/thumbnail';
 import { LoadFailed } from '../../app/shared/screen-state/load-failed';
 import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
 import { SharedModule } from '../../app/shared/shared.module';
@@ -14,7 +13,7 @@ const SCREENS = [YoutubeVideosComponent, YoutubeChannelComponent, YoutubeVideoCo
 
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule, ThumbnailElement, ScreenLoading, LoadFailed],
+  imports: [SharedModule, ScreenLoading, LoadFailed],
   exports: SCREENS,
 })
 export class YoutubeModule {
