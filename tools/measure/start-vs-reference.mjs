@@ -86,7 +86,8 @@ function fail(message) {
 }
 
 function run(command, args, cwd) {
-  const done = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+  // Their output goes to stderr, beside the measuring script's own, so stdout holds the figures alone.
+  const done = spawnSync(command, args, { cwd, stdio: ['ignore', 2, 2] });
   if (done.status !== 0) fail(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
