@@ -1,5 +1,4 @@
 import { CommonModule } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
 import { ModuleWithProviders, NgModule } from '@angular/core';
 import { NavStackDirective } from '../navigation/nav-stack';
 import { platformProviders } from '../platform/platform.providers';
@@ -31,7 +30,6 @@ export class SharedModule {
     return {
       ngModule: SharedModule,
       providers: [
-        provideHttpClient(),
         TranslateService,
         { provide: TranslateLoader, useFactory: createTranslateLoader },
         ...platformProviders,

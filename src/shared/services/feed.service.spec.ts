@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Server, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
 import { firstValueFrom } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { FeedService, feedQueryAddress } from './feed.service';
@@ -36,38 +36,58 @@ describe('feedQueryAddress', () => {
   });
 });
 
-describe('FeedService', () => {
-  const urls = {
-    feedQueryUrl: 'http://127.0.0.1:8091',
-    feedsUrl: '/feeds.json',
-    feedsCategoryUrl: '/category.json',
-    requestTimeLimitMs: 1000,
-  };
-  function client(): [FeedService, HttpTestingController] {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: Config, useValue: urls }],
+describe('FeedService against a local catalogue host', () => {
+  /** What the host answers, by path; every path asked for is noted. */
+  const answers: Record<string, unknown> = {};
+  const asked: string[] = [];
+  let server: Server;
+  let origin: string;
+
+  beforeAll(async () => {
+    server = createServer((request, response) => {
+      asked.push(request.url ?? '');
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(JSON.stringify(answers[request.url ?? '']));
     });
-    return [TestBed.inject(FeedService), TestBed.inject(HttpTestingController)];
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((done) => server.close(done)));
+
+  function client(): FeedService {
+    asked.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Config,
+          useValue: {
+            feedQueryUrl: origin,
+            feedsUrl: `${origin}/feeds.json`,
+            feedsCategoryUrl: `${origin}/category.json`,
+            requestTimeLimitMs: 1000,
+          },
+        },
+      ],
+    });
+    return TestBed.inject(FeedService);
   }
 
   it('hands the screens read models: a catalogue that is none is no categories, a category without a title a failure', async () => {
-    const [feeds, http] = client();
-    const categories = firstValueFrom(feeds.getCategories());
-    http.expectOne('/feeds.json').flush({ categories: [{ title: 'News' }, { icon: 'card' }] });
-    expect((await categories).map((c) => c.title)).toEqual(['News']);
-    const none = firstValueFrom(feeds.getCategories());
-    http.expectOne('/feeds.json').flush('Not found');
-    expect(await none).toEqual([]);
-    const category = firstValueFrom(feeds.getCategory()).catch((e: unknown) => e);
-    http.expectOne('/category.json').flush({ items: [] });
-    expect(await category).toBeInstanceOf(ServiceFailure);
-    expect(await category).toMatchObject({ status: 200, body: { items: [] } });
+    const feeds = client();
+    answers['/feeds.json'] = { categories: [{ title: 'News' }, { icon: 'card' }] };
+    expect((await firstValueFrom(feeds.getCategories())).map((c) => c.title)).toEqual(['News']);
+    answers['/feeds.json'] = 'Not found';
+    expect(await firstValueFrom(feeds.getCategories())).toEqual([]);
+    answers['/category.json'] = { items: [] };
+    const category = await firstValueFrom(feeds.getCategory()).catch((e: unknown) => e);
+    expect(category).toBeInstanceOf(ServiceFailure);
+    expect(category).toMatchObject({ status: 200, body: { items: [] } });
   });
 
   it('delivers a source that cannot be encoded as a failure of its result, sending nothing', async () => {
-    const [feeds, http] = client();
+    const feeds = client();
     await expect(firstValueFrom(feeds.getFeeds('https://example.org/\ud800.xml'))).rejects.toThrow(URIError);
-    http.verify();
+    expect(asked).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { FeedCategory, FeedChannel, readCatalogue, readCategory, readChannel } from './feed.models';
+import { jsonRequest } from './json-request';
 import { AnswerReader, readRequest } from './timed-request';
 
 /**
@@ -24,7 +24,6 @@ export function feedQueryAddress(serviceUrl: string, source: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class FeedService {
-  private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
 
   getCategories(): Observable<FeedCategory[]> {
@@ -42,6 +41,6 @@ export class FeedService {
   }
 
   private get<T>(url: string, read: AnswerReader<T>): Observable<T> {
-    return readRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs, url, read);
+    return readRequest(jsonRequest(url), this.config.requestTimeLimitMs, url, read);
   }
 }

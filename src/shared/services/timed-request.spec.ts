@@ -1,5 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { NEVER, Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { AnswerError } from './json-request';
 import { ServiceFailure, timedRequest } from './timed-request';
 
 class NewsFailure extends ServiceFailure {}
@@ -24,17 +24,12 @@ describe('timedRequest', () => {
 
   it.each<[string, Observable<never>, number, unknown]>([
     [
-      'an HTTP error keeps its status and body',
-      throwError(() => new HttpErrorResponse({ status: 403, error: { message: 'No' } })),
+      'an error answer keeps its status and body',
+      throwError(() => new AnswerError(403, { message: 'No' }, 'GET /x: 403')),
       403,
       { message: 'No' },
     ],
-    [
-      'no network',
-      throwError(() => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') })),
-      0,
-      expect.anything(),
-    ],
+    ['no network', throwError(() => new TypeError('Failed to fetch')), 0, null],
     ['an exception on the way', throwError(() => new TypeError('n.map is not a function')), 0, null],
   ])('%s, as the failure the caller makes', async (_case, request, status, body) => {
     const make = (s: number, b: unknown, m: string, c: unknown) => new NewsFailure(s, b, m, c);

@@ -1,5 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, map, throwError, timeout } from 'rxjs';
+import { AnswerError } from './json-request';
 
 /**
  * Why a request to an outside service failed. `status` is the HTTP status (0 for no answer at
@@ -64,6 +64,6 @@ export function readRequest<T>(
 
 function toFailure(error: unknown, fail: FailureMaker): ServiceFailure {
   if (error instanceof ServiceFailure) return error;
-  if (error instanceof HttpErrorResponse) return fail(error.status, error.error, error.message, error);
+  if (error instanceof AnswerError) return fail(error.status, error.body, error.message, error);
   return fail(0, null, error instanceof Error ? error.message : 'The request failed', error);
 }

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Server, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
@@ -13,7 +12,6 @@ describe('WordpressService.transformRequest', () => {
     TestBed.configureTestingModule({
       providers: [
         WordpressService,
-        provideHttpClient(),
         { provide: Config, useValue: {} },
         { provide: DebugLog, useValue: { log: () => undefined } },
       ],
@@ -72,7 +70,6 @@ describe('WordpressService against a local news site', () => {
     logged.length = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
         { provide: Config, useValue: { wordpressApiUrl: apiUrl, requestTimeLimitMs: 300 } },
         { provide: DebugLog, useValue: { log: (line: string) => logged.push(line) } },
       ],

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Config } from '../../app/config/config';
@@ -25,6 +24,7 @@ import {
   readPost,
   readTerm,
 } from './wordpress.models';
+import { jsonRequest } from './json-request';
 import { AnswerReader, ServiceFailure, readRequest } from './timed-request';
 
 /** What the list routes ask for; the menus routes take no count, and get the same bound. */
@@ -45,7 +45,6 @@ export class WordpressFailure extends ServiceFailure {
  */
 @Injectable({ providedIn: 'root' })
 export class WordpressService {
-  private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
   private readonly debugLog = inject(DebugLog);
 
@@ -128,8 +127,7 @@ export class WordpressService {
   private request<T>(method: 'GET' | 'POST', path: string, read: AnswerReader<T>, body?: unknown): Observable<T> {
     // Read at each call, so the address always follows the settings record.
     const url = this.config.wordpressApiUrl + path;
-    const answer$ = method === 'GET' ? this.http.get<unknown>(url) : this.http.post<unknown>(url, body);
-    return readRequest(answer$, this.config.requestTimeLimitMs, path, read, wordpressFailure);
+    return readRequest(jsonRequest(url, method, body), this.config.requestTimeLimitMs, path, read, wordpressFailure);
   }
 }
 

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { inject } from 'vitest';
@@ -80,7 +79,7 @@ describe('YoutubeService against the local video API', () => {
       ...changed,
     };
     TestBed.configureTestingModule({
-      providers: [YoutubeService, provideHttpClient(), { provide: Config, useValue: config }],
+      providers: [YoutubeService, { provide: Config, useValue: config }],
     });
     return TestBed.inject(YoutubeService);
   }

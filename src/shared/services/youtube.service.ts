@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { Settings } from '../../app/config/settings';
+import { jsonRequest } from './json-request';
 import { AnswerReader, readRequest } from './timed-request';
 import { YoutubeChannelList, YoutubeVideoList, toChannelList, toVideoList } from './youtube.models';
 
@@ -59,7 +59,6 @@ export function youtubeAddresses(settings: AddressSettings): YoutubeAddresses {
  */
 @Injectable({ providedIn: 'root' })
 export class YoutubeService {
-  private readonly http = inject(HttpClient);
   private readonly config = inject(Config);
 
   getPlaylistId(): Observable<YoutubeChannelList> {
@@ -80,6 +79,6 @@ export class YoutubeService {
   }
 
   private get<T>(url: string, read: AnswerReader<T>): Observable<T> {
-    return readRequest(this.http.get<unknown>(url), this.config.requestTimeLimitMs, url, read);
+    return readRequest(jsonRequest(url), this.config.requestTimeLimitMs, url, read);
   }
 }
