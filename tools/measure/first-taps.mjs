@@ -110,11 +110,13 @@ async function startServices(origins) {
 /** Runs in the page before its scripts: when the home list is ready, and a probe for the areas' content. */
 function probes({ homeReady, top }) {
   window.__ready = null;
+  // On screen, drawn, and not under anything: a loading indicator over the screen hides it still.
   const visible = (el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
     if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= innerHeight) return false;
-    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return !document.querySelector('ion-loading:not(.overlay-hidden)');
   };
   const drawn = (canvas) => {
     if (!visible(canvas) || canvas.width === 0 || canvas.height === 0) return false;
