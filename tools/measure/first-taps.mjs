@@ -110,7 +110,7 @@ async function startServices(origins) {
 /** Runs in the page before its scripts: when the home list is ready, and a probe for the areas' content. */
 function probes({ homeReady, top }) {
   window.__ready = null;
-  // On screen, drawn, and not under anything: a loading indicator over the screen hides it still.
+  // On screen and drawn, with no loading indicator over the screen: under one it is not seen yet.
   const visible = (el) => {
     if (!el) return false;
     const r = el.getBoundingClientRect();
@@ -126,7 +126,7 @@ function probes({ homeReady, top }) {
       .data.some((v) => v !== 0);
   };
   window.__shown = (area) => {
-    const screens = document.querySelectorAll(`${top}`);
+    const screens = document.querySelectorAll(top);
     const screen = screens[screens.length - 1];
     if (!screen?.matches(area.screen)) return false;
     const el = screen.querySelector(area.content);
@@ -306,7 +306,7 @@ async function heapRounds(browser, origin, settings) {
         );
         await page.evaluate(() => window.__platformEvent('BackButton', 'presses'));
         await page.waitForFunction(
-          (top) => document.querySelectorAll(top).length === 1 && document.querySelector(`${top}`).matches('page-home'),
+          (top) => document.querySelectorAll(top).length === 1 && document.querySelector(top).matches('page-home'),
           TOP,
         );
       }
