@@ -12,6 +12,8 @@ import { KeyValueStore, SplashScreen, StatusBar } from './platform/facilities';
 import { platformReady } from './platform/ready';
 
 const PRELOAD_DELAY_MS = 3000;
+const requestIdle = (task: () => void) =>
+  'requestIdleCallback' in window ? window.requestIdleCallback(task) : setTimeout(task, 0);
 
 /** The root: a split pane with the side menu and the main stack, whose root is the tab page. */
 @Component({
@@ -57,8 +59,10 @@ export class MyApp {
     void platformReady()
       .then(() => this.statusBar.styleDefault())
       .then(() => this.splashScreen.hide());
-    // Once the first screen is up, fetch the other screens' code while the phone is idle.
-    void platformReady().then(() => setTimeout(() => void this.registry.preloadAll(), PRELOAD_DELAY_MS));
+    // Once the first screen is up and the phone is idle, fetch the other screens' code.
+    void platformReady().then(() =>
+      setTimeout(() => requestIdle(() => void this.registry.preloadAll()), PRELOAD_DELAY_MS),
+    );
   }
 
   openPage(page: ScreenEntry): void {

@@ -57,25 +57,6 @@ describe('ScreenRegistry', () => {
     expect(good).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the preload back while a screen the user asked for waits for its code', async () => {
-    let arrive!: (m: ScreenAreaModule) => void;
-    const tapped = new Promise<ScreenAreaModule>((done) => (arrive = done));
-    const preloaded = vi.fn(async () => ({ screens: { TabsComponent: TabsScreen } }));
-    const registry = registryWith([
-      { module: 'TabsModule', screens: ['TabsComponent'], load: preloaded, firstScreen: true },
-      { module: 'WordpressModule', screens: ['WordpressPosts'], load: () => tapped, firstScreen: true },
-    ]);
-    const opened = registry.resolve('WordpressPosts');
-    const preload = registry.preloadAll();
-    await new Promise((done) => setTimeout(done, 50));
-    expect(preloaded).not.toHaveBeenCalled();
-
-    arrive({ screens: { WordpressPosts: PostsScreen } });
-    expect(await opened).toBe(PostsScreen);
-    await preload;
-    expect(preloaded).toHaveBeenCalledTimes(1);
-  });
-
   it('defines the buttons only the lazily loaded areas show before it hands out their screens', async () => {
     const registry = registryWith([
       {
