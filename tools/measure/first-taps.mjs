@@ -234,6 +234,15 @@ async function measureTaps(browser, builds, settings) {
   }
 }
 
+/** In the page: whether the service worker is in control and keeps every file of `urls`. */
+async function offlineCopyStored(urls) {
+  if (!navigator.serviceWorker.controller) return false;
+  const cached = new Set();
+  for (const name of await caches.keys())
+    for (const request of await (await caches.open(name)).keys()) cached.add(new URL(request.url).pathname);
+  return urls.every((url) => cached.has(url));
+}
+
 /** A first and a second visit in one browser profile; the second once the service worker keeps the app. */
 async function repeatVisit(browser, origin, settings, network) {
   const context = await phoneContext(browser, settings, { serviceWorkers: 'allow' });
@@ -249,20 +258,22 @@ async function repeatVisit(browser, origin, settings, network) {
     const firstMs = await first.evaluate(() => window.__ready);
     const manifest = await (await first.request.get(`${origin}/ngsw.json`)).json();
     const ahead = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-    await first.waitForFunction(
-      async (urls) => {
-        if (!navigator.serviceWorker.controller) return false;
-        const cached = new Set();
-        for (const name of await caches.keys())
-          for (const request of await (await caches.open(name)).keys()) cached.add(new URL(request.url).pathname);
-        return urls.every((url) => cached.has(url));
-      },
-      ahead,
-      { timeout: 120_000, polling: 500 },
-    );
+    // Polled from here: waitForFunction takes the promise an async check returns for a yes.
+    for (const until = Date.now() + 120_000; !(await first.evaluate(offlineCopyStored, ahead));) {
+      if (Date.now() > until) throw new Error('the service worker kept no copy of the app within 120 s');
+      await first.waitForTimeout(500);
+    }
     await first.close();
+    // As on a visit some time later, the worker starts anew for the page.
+    const blank = await context.newPage();
+    const stopper = await context.newCDPSession(blank);
+    await stopper.send('ServiceWorker.enable');
+    await stopper.send('ServiceWorker.stopAllWorkers');
+    await blank.close();
     const second = await visit(context);
     const secondMs = await second.evaluate(() => window.__ready);
+    if (!(await second.evaluate(() => performance.getEntriesByType('navigation')[0].workerStart > 0)))
+      throw new Error('the second visit was not answered by the service worker');
     return { first: firstMs, second: secondMs };
   } finally {
     await context.close();
