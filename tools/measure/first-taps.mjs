@@ -4,8 +4,9 @@
 // - taps: the first tap of each area, 300 ms after the home list is ready with a cold cache, until
 //   the area's content is on screen, and the script bytes fetched in between; at 4x CPU on
 //   loopback and on slow 4G, median of RUNS, with each area's slow-4G time over the guide page's;
-// - repeat: time to the home list on a second visit, the service worker in control and its copy
-//   stored, against the first visit in the same browser profile;
+// - repeat: time to the home list on a second and a third visit, the service worker in control,
+//   its copy stored and the worker stopped before each, against the first visit in the same
+//   browser profile;
 // - heap: the JS heap after a forced collection, once per round of opening every area and going
 //   back, over 80 screen openings.
 //
@@ -66,7 +67,7 @@ const ALL_AREAS = [
     name: 'video list',
     screen: 'page-youtube-videos',
     publish: 'YoutubeVideosComponent',
-    content: 'ion-list.videos h2',
+    content: '.videos h2',
   },
   { name: 'charts card titles', screen: 'page-charts', publish: 'ChartsComponent', content: 'ion-card-title' },
   { name: 'charts first chart', screen: 'page-charts', publish: 'ChartsComponent', content: 'canvas', canvas: true },
@@ -234,7 +235,16 @@ async function measureTaps(browser, builds, settings) {
   }
 }
 
-/** A first and a second visit in one browser profile; the second once the service worker keeps the app. */
+/** In the page: whether the service worker is in control and keeps every file of `urls`. */
+async function offlineCopyStored(urls) {
+  if (!navigator.serviceWorker.controller) return false;
+  const cached = new Set();
+  for (const name of await caches.keys())
+    for (const request of await (await caches.open(name)).keys()) cached.add(new URL(request.url).pathname);
+  return urls.every((url) => cached.has(url));
+}
+
+/** A first visit and two later ones in one browser profile, the later ones once the service worker keeps the app. */
 async function repeatVisit(browser, origin, settings, network) {
   const context = await phoneContext(browser, settings, { serviceWorkers: 'allow' });
   try {
@@ -249,21 +259,30 @@ async function repeatVisit(browser, origin, settings, network) {
     const firstMs = await first.evaluate(() => window.__ready);
     const manifest = await (await first.request.get(`${origin}/ngsw.json`)).json();
     const ahead = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-    await first.waitForFunction(
-      async (urls) => {
-        if (!navigator.serviceWorker.controller) return false;
-        const cached = new Set();
-        for (const name of await caches.keys())
-          for (const request of await (await caches.open(name)).keys()) cached.add(new URL(request.url).pathname);
-        return urls.every((url) => cached.has(url));
-      },
-      ahead,
-      { timeout: 120_000, polling: 500 },
-    );
+    // Polled from here: waitForFunction takes the promise an async check returns for a yes.
+    for (const until = Date.now() + 120_000; !(await first.evaluate(offlineCopyStored, ahead));) {
+      if (Date.now() > until) throw new Error('the service worker kept no copy of the app within 120 s');
+      await first.waitForTimeout(500);
+    }
     await first.close();
-    const second = await visit(context);
-    const secondMs = await second.evaluate(() => window.__ready);
-    return { first: firstMs, second: secondMs };
+    // As on a visit some time later, the worker starts anew for the page. The third visit is the
+    // first to find the compiled code the browser keeps beside the worker's copy of each script.
+    const later = async () => {
+      const blank = await context.newPage();
+      const stopper = await context.newCDPSession(blank);
+      await stopper.send('ServiceWorker.enable');
+      await stopper.send('ServiceWorker.stopAllWorkers');
+      await blank.close();
+      const page = await visit(context);
+      if (!(await page.evaluate(() => performance.getEntriesByType('navigation')[0].workerStart > 0)))
+        throw new Error('a later visit was not answered by the service worker');
+      const ms = await page.evaluate(() => window.__ready);
+      await page.close();
+      return ms;
+    };
+    const secondMs = await later();
+    const thirdMs = await later();
+    return { first: firstMs, second: secondMs, third: thirdMs };
   } finally {
     await context.close();
   }
@@ -274,8 +293,9 @@ async function measureRepeat(browser, builds, settings) {
     const results = await alternate(builds, RUNS, (b) => repeatVisit(browser, b.origin, settings, network));
     const cells = results.map((visits, i) => {
       const first = median(visits.map((v) => v.first));
-      const second = median(visits.map((v) => v.second));
-      return `${builds[i].label} first ${Math.round(first)} ms, second ${Math.round(second)} ms, ${(second / first).toFixed(3)}x`;
+      const [second, third] = ['second', 'third'].map((n) => median(visits.map((v) => v[n])));
+      const times = `first ${Math.round(first)} ms, second ${Math.round(second)} ms, third ${Math.round(third)} ms`;
+      return `${builds[i].label} ${times}, ${(second / first).toFixed(3)}x, ${(third / first).toFixed(3)}x`;
     });
     console.log(`\nRepeat visit, 4x CPU, ${net}, median of ${RUNS}: ${cells.join('  |  ')}`);
   }
