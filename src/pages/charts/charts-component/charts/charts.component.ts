@@ -7,8 +7,7 @@ import {
   inject,
   viewChildren,
 } from '@angular/core';
-import type { BubbleDataPoint, ChartConfiguration, ChartData, ChartOptions, ChartType } from 'chart.js';
-import { Chart } from '../../chart-js';
+import type { BubbleDataPoint, Chart, ChartConfiguration, ChartData, ChartOptions, ChartType } from 'chart.js';
 import { ColourName, coloursOf, rgba } from './chart-colours';
 
 type Surface =
@@ -73,6 +72,8 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   /** Canvases near the view, in the order their cards come, waiting for their turn. */
   private readonly due: HTMLCanvasElement[] = [];
   private readonly drawn: Chart[] = [];
+  /** The chart library, once its code has arrived. */
+  private library?: typeof Chart;
   private nearView?: IntersectionObserver;
   private drawing = false;
   private destroyed = false;
@@ -91,15 +92,14 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   };
 
   ngAfterViewInit(): void {
-    this.applyColourScheme();
-    this.darkMode.addEventListener('change', this.followColourScheme);
     this.surfaces().forEach(({ nativeElement: canvas }, i) => {
       const setup = this.setups[CARDS[i].surface]();
       // Read out from the start, drawn or not.
       canvas.setAttribute('aria-label', describe(setup.data));
       this.waiting.set(canvas, setup);
     });
-    void this.watchNearView();
+    // The library is most of the screen's code: the cards paint first, the charts follow.
+    requestAnimationFrame(() => setTimeout(() => void this.loadLibrary()));
   }
 
   ngOnDestroy(): void {
@@ -107,6 +107,15 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     this.darkMode.removeEventListener('change', this.followColourScheme);
     this.nearView?.disconnect();
     for (const chart of this.drawn) chart.destroy();
+  }
+
+  private async loadLibrary(): Promise<void> {
+    const { Chart } = await import('../../chart-js');
+    if (this.destroyed) return;
+    this.library = Chart;
+    this.applyColourScheme();
+    this.darkMode.addEventListener('change', this.followColourScheme);
+    await this.watchNearView();
   }
 
   /**
@@ -135,8 +144,9 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   private drawNext(): void {
     const canvas = this.destroyed ? undefined : this.due.shift();
     const setup = canvas && this.waiting.get(canvas);
-    this.drawing = canvas !== undefined && setup !== undefined;
-    if (!canvas || !setup) return;
+    const Chart = this.library;
+    this.drawing = canvas !== undefined && setup !== undefined && Chart !== undefined;
+    if (!canvas || !setup || !Chart) return;
     this.waiting.delete(canvas);
     // The chart fills the box the screen's styles give it.
     const options = { maintainAspectRatio: false, ...setup.options };
@@ -303,6 +313,8 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
    * is already drawn has its scales repainted.
    */
   private applyColourScheme(): void {
+    const Chart = this.library;
+    if (!Chart) return;
     const style = getComputedStyle(this.host.nativeElement);
     const [text, grid, backdrop] = ['--chart-text', '--chart-grid', '--chart-backdrop'].map((name) =>
       style.getPropertyValue(name).trim(),
