@@ -8,6 +8,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import type { BubbleDataPoint, Chart, ChartConfiguration, ChartData, ChartOptions, ChartType } from 'chart.js';
+import { DebugLog } from '../../../../app/platform/facilities';
 import { ColourName, coloursOf, rgba } from './chart-colours';
 
 type Surface =
@@ -54,6 +55,16 @@ function describe(data: ChartData): string {
     .join('. ');
 }
 
+let loading: Promise<typeof Chart> | undefined;
+
+function chartLibrary(): Promise<typeof Chart> {
+  if (!loading) {
+    loading = import('../../chart-js').then((m) => m.Chart);
+    loading.catch(() => (loading = undefined));
+  }
+  return loading;
+}
+
 /** Eight sample charts, one per card. */
 @Component({
   selector: 'page-charts',
@@ -72,7 +83,12 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   /** Canvases near the view, in the order their cards come, waiting for their turn. */
   private readonly due: HTMLCanvasElement[] = [];
   private readonly drawn: Chart[] = [];
-  /** The chart library, once its code has arrived. */
+  private readonly debugLog = inject(DebugLog);
+  /**
+   * The library is most of the screen's code: it is fetched while the cards are drawn, which do
+   * not wait for it, and the charts follow once it has arrived.
+   */
+  private readonly library$ = chartLibrary();
   private library?: typeof Chart;
   private nearView?: IntersectionObserver;
   private drawing = false;
@@ -98,8 +114,8 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
       canvas.setAttribute('aria-label', describe(setup.data));
       this.waiting.set(canvas, setup);
     });
-    // The library is most of the screen's code: the cards paint first, the charts follow.
-    requestAnimationFrame(() => setTimeout(() => void this.loadLibrary()));
+    void this.watchNearView();
+    void this.takeLibrary();
   }
 
   ngOnDestroy(): void {
@@ -109,13 +125,17 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     for (const chart of this.drawn) chart.destroy();
   }
 
-  private async loadLibrary(): Promise<void> {
-    const { Chart } = await import('../../chart-js');
-    if (this.destroyed) return;
+  /** The charts start once the library has arrived; a screen opened after a failed fetch asks again. */
+  private async takeLibrary(): Promise<void> {
+    const Chart = await this.library$.catch((error: unknown) => {
+      this.debugLog.log('Chart library not loaded', error);
+      return undefined;
+    });
+    if (!Chart || this.destroyed) return;
     this.library = Chart;
     this.applyColourScheme();
     this.darkMode.addEventListener('change', this.followColourScheme);
-    await this.watchNearView();
+    if (!this.drawing) this.drawNext();
   }
 
   /**
@@ -142,11 +162,11 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
 
   /** One chart at a time: the next is built after this one's first frame is on screen. */
   private drawNext(): void {
-    const canvas = this.destroyed ? undefined : this.due.shift();
-    const setup = canvas && this.waiting.get(canvas);
     const Chart = this.library;
-    this.drawing = canvas !== undefined && setup !== undefined && Chart !== undefined;
-    if (!canvas || !setup || !Chart) return;
+    const canvas = this.destroyed || !Chart ? undefined : this.due.shift();
+    const setup = canvas && this.waiting.get(canvas);
+    this.drawing = canvas !== undefined && setup !== undefined;
+    if (!Chart || !canvas || !setup) return;
     this.waiting.delete(canvas);
     // The chart fills the box the screen's styles give it.
     const options = { maintainAspectRatio: false, ...setup.options };
