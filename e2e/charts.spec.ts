@@ -348,3 +348,32 @@ test('leaving the charts screen takes its charts down with it', async ({ page })
   });
   expect(blank).toBe(true);
 });
+
+test('the cards stay readable while the chart library cannot be fetched, and the next opening draws the charts', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    if (refused === 0 && (await response.text()).includes('Canvas is already in use')) {
+      refused++;
+      return route.abort('internetdisconnected');
+    }
+    return route.fulfill({ response });
+  });
+  await openScreen(page, 'ChartsComponent');
+  await expect(page.locator('page-charts ion-card-title')).toHaveCount(8);
+  await expect.poll(() => refused).toBe(1);
+  const canvas = surface(page, 'barCanvas');
+  await page.waitForTimeout(1000);
+  expect((await canvasPixels(canvas)).data.every((v) => v === 0)).toBe(true);
+
+  await page.locator('page-charts ion-back-button').click();
+  await expect(page.locator('page-charts')).toHaveCount(0);
+  await page.evaluate(() =>
+    (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish({
+      component: 'ChartsComponent',
+    }),
+  );
+  expect((await settled(surface(page, 'barCanvas'))).data.some((v) => v !== 0)).toBe(true);
+});

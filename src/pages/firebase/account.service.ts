@@ -3,9 +3,11 @@ import { FirebaseError, initializeApp } from 'firebase/app';
 import {
   FacebookAuthProvider,
   User,
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
-  getAuth,
+  initializeAuth,
   onAuthStateChanged,
   sendPasswordResetEmail,
   signInWithCredential,
@@ -49,7 +51,14 @@ function toAccountFailure(error: unknown): AccountFailure {
 export class AccountService {
   private readonly config = inject(Config);
   private readonly debugLog = inject(DebugLog);
-  private readonly auth = getAuth(initializeApp({ ...this.config.firebase }));
+  /**
+   * The session is kept in local storage alone, read at once, rather than the SDK's default
+   * search of IndexedDB first. The pop-up's helper is handed to the pop-up sign-in only: set up
+   * here, it would load its frame on phones before the first answer about the signed-in user.
+   */
+  private readonly auth = initializeAuth(initializeApp({ ...this.config.firebase }), {
+    persistence: browserLocalPersistence,
+  });
 
   constructor() {
     if (this.config.firebaseAuthEmulator) {
@@ -87,7 +96,7 @@ export class AccountService {
    * takes what time they need there.
    */
   signInWithFacebookPopup(): Promise<void> {
-    return this.call(() => signInWithPopup(this.auth, new FacebookAuthProvider()), false);
+    return this.call(() => signInWithPopup(this.auth, new FacebookAuthProvider(), browserPopupRedirectResolver), false);
   }
 
   /** In the phone's shell: the access token that the native sign-in issued. */

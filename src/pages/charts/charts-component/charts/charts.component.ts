@@ -7,8 +7,8 @@ import {
   inject,
   viewChildren,
 } from '@angular/core';
-import type { BubbleDataPoint, ChartConfiguration, ChartData, ChartOptions, ChartType } from 'chart.js';
-import { Chart } from '../../chart-js';
+import type { BubbleDataPoint, Chart, ChartConfiguration, ChartData, ChartOptions, ChartType } from 'chart.js';
+import { DebugLog } from '../../../../app/platform/facilities';
 import { ColourName, coloursOf, rgba } from './chart-colours';
 
 type Surface =
@@ -55,6 +55,16 @@ function describe(data: ChartData): string {
     .join('. ');
 }
 
+let loading: Promise<typeof Chart> | undefined;
+
+function chartLibrary(): Promise<typeof Chart> {
+  if (!loading) {
+    loading = import('../../chart-js').then((m) => m.Chart);
+    loading.catch(() => (loading = undefined));
+  }
+  return loading;
+}
+
 /** Eight sample charts, one per card. */
 @Component({
   selector: 'page-charts',
@@ -73,6 +83,13 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   /** Canvases near the view, in the order their cards come, waiting for their turn. */
   private readonly due: HTMLCanvasElement[] = [];
   private readonly drawn: Chart[] = [];
+  private readonly debugLog = inject(DebugLog);
+  /**
+   * The library is most of the screen's code: it is fetched while the cards are drawn, which do
+   * not wait for it, and the charts follow once it has arrived.
+   */
+  private readonly library$ = chartLibrary();
+  private library?: typeof Chart;
   private nearView?: IntersectionObserver;
   private drawing = false;
   private destroyed = false;
@@ -91,8 +108,6 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   };
 
   ngAfterViewInit(): void {
-    this.applyColourScheme();
-    this.darkMode.addEventListener('change', this.followColourScheme);
     this.surfaces().forEach(({ nativeElement: canvas }, i) => {
       const setup = this.setups[CARDS[i].surface]();
       // Read out from the start, drawn or not.
@@ -100,6 +115,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
       this.waiting.set(canvas, setup);
     });
     void this.watchNearView();
+    void this.takeLibrary();
   }
 
   ngOnDestroy(): void {
@@ -107,6 +123,19 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     this.darkMode.removeEventListener('change', this.followColourScheme);
     this.nearView?.disconnect();
     for (const chart of this.drawn) chart.destroy();
+  }
+
+  /** The charts start once the library has arrived; a screen opened after a failed fetch asks again. */
+  private async takeLibrary(): Promise<void> {
+    const Chart = await this.library$.catch((error: unknown) => {
+      this.debugLog.log('Chart library not loaded', error);
+      return undefined;
+    });
+    if (!Chart || this.destroyed) return;
+    this.library = Chart;
+    this.applyColourScheme();
+    this.darkMode.addEventListener('change', this.followColourScheme);
+    if (!this.drawing) this.drawNext();
   }
 
   /**
@@ -133,10 +162,11 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
 
   /** One chart at a time: the next is built after this one's first frame is on screen. */
   private drawNext(): void {
-    const canvas = this.destroyed ? undefined : this.due.shift();
+    const Chart = this.library;
+    const canvas = this.destroyed || !Chart ? undefined : this.due.shift();
     const setup = canvas && this.waiting.get(canvas);
     this.drawing = canvas !== undefined && setup !== undefined;
-    if (!canvas || !setup) return;
+    if (!Chart || !canvas || !setup) return;
     this.waiting.delete(canvas);
     // The chart fills the box the screen's styles give it.
     const options = { maintainAspectRatio: false, ...setup.options };
@@ -303,6 +333,8 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
    * is already drawn has its scales repainted.
    */
   private applyColourScheme(): void {
+    const Chart = this.library;
+    if (!Chart) return;
     const style = getComputedStyle(this.host.nativeElement);
     const [text, grid, backdrop] = ['--chart-text', '--chart-grid', '--chart-backdrop'].map((name) =>
       style.getPropertyValue(name).trim(),
