@@ -142,6 +142,50 @@ test.describe('account home while the service has not yet answered', () => {
   });
 });
 
+test.describe('a session kept by an earlier version', () => {
+  test('in IndexedDB, where the sign-in library kept it by default, is moved to local storage and stays signed in', async ({
+    page,
+  }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    await openHome(page);
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await expect(home(page).locator('.welcome')).toBeVisible();
+
+    // Where the earlier versions kept the session: the library's own database and store.
+    const moved = await page.evaluate(async () => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+      if (!key) return false;
+      const value = JSON.parse(localStorage.getItem(key)!);
+      localStorage.removeItem(key);
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open('firebaseLocalStorageDb', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error);
+      });
+      await new Promise<void>((done, fail) => {
+        const put = db
+          .transaction('firebaseLocalStorage', 'readwrite')
+          .objectStore('firebaseLocalStorage')
+          .put({ fbase_key: key, value });
+        put.onsuccess = () => done();
+        put.onerror = () => fail(put.error);
+      });
+      db.close();
+      return true;
+    });
+    expect(moved, 'the session was in local storage').toBe(true);
+
+    await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
+    await publish(page, { component: 'FirebaseHomeComponent' });
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+    expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('firebase:authUser:')))).toBe(
+      true,
+    );
+  });
+});
+
 test.describe('sign-in with e-mail and password', () => {
   const EMAIL = 'tomas@example.com';
   const PASSWORD = 'lighthouse-7';

@@ -5,6 +5,7 @@ import {
   User,
   browserLocalPersistence,
   browserPopupRedirectResolver,
+  indexedDBLocalPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   initializeAuth,
@@ -52,12 +53,14 @@ export class AccountService {
   private readonly config = inject(Config);
   private readonly debugLog = inject(DebugLog);
   /**
-   * The session is kept in local storage alone, read at once, rather than the SDK's default
-   * search of IndexedDB first. The pop-up's helper is handed to the pop-up sign-in only: set up
-   * here, it would load its frame on phones before the first answer about the signed-in user.
+   * The session is kept in local storage, read at once, rather than in the SDK's default of
+   * IndexedDB. Earlier versions of the app kept it there: a session found in IndexedDB is moved
+   * to local storage, so nobody is signed out by the update. The pop-up's helper is handed to the
+   * pop-up sign-in only: set up here, it would load its frame on phones before the first answer
+   * about the signed-in user.
    */
   private readonly auth = initializeAuth(initializeApp({ ...this.config.firebase }), {
-    persistence: browserLocalPersistence,
+    persistence: [browserLocalPersistence, indexedDBLocalPersistence],
   });
 
   constructor() {
