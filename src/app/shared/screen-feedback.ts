@@ -15,12 +15,18 @@ export class ScreenFeedback {
   /**
    * Covers the screen with "Please wait" until the returned function is called, or for at most
    * `limitMs`. Closing may come before the indicator has finished opening: the indicator's own
-   * lock runs its closing after its opening, so it never stays up.
+   * lock runs its closing after its opening, so it never stays up. It closes without fading out:
+   * what it covered is what the reader waited for, and on a slow phone the fade, drawn while the
+   * screen draws its first content, held that content back for a few hundred milliseconds.
    */
   showLoading(limitMs?: number): () => void {
     const indicator = this.loading.create({ message: 'Please wait', duration: limitMs });
     void indicator.then((el) => el.present());
-    return () => void indicator.then((el) => el.dismiss());
+    return () =>
+      void indicator.then((el) => {
+        el.animated = false;
+        return el.dismiss();
+      });
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { finalize } from 'rxjs';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavStack } from '../../../app/navigation/nav-stack';
@@ -8,6 +8,7 @@ import { BookmarkStore, ChangeOutcome, KEPT_IN_PLACE_NOTICE, tellReadOutcome } f
 import { ScreenFeedback, TOAST_LONG_MS, TOAST_SHORT_MS } from '../../../app/shared/screen-feedback';
 import { TranslateService } from '../../../app/shared/translation/translate.service';
 import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
+import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { PicturesOutcome } from '../bookmark-pictures';
 
 /** What a bookmark tap says, by how it ended. */
@@ -23,6 +24,9 @@ const PICTURE_MESSAGES: Readonly<Partial<Record<PicturesOutcome, string>>> = {
   'no-room': 'PICTURES_NO_ROOM',
   failed: 'PICTURES_NOT_KEPT',
 };
+
+/** A screenful of cards at a phone's width: each frame draws this many, so the first ones show at once. */
+const CARDS_PER_STEP = 2;
 
 /** The first page closes its indicator itself after this long, whatever the site does. */
 const FIRST_LOAD_LIMIT_MS = 10_000;
@@ -62,6 +66,10 @@ export class WordpressPosts implements OnInit {
   protected readonly hideSearchbar = signal(true);
   private pageCount = 1;
   private readonly shownPosts = signal<readonly WpPost[] | undefined>(undefined);
+  protected readonly cards = new DrawnInSteps(
+    computed(() => this.shownPosts() ?? []),
+    CARDS_PER_STEP,
+  );
   /**
    * A failed first load offers to try again above what the screen showed before. No next page is
    * asked for while a first page is on its way: it would belong to the new list.
