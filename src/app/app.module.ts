@@ -8,12 +8,12 @@ import { SCREEN_AREAS } from './navigation/screen-registry';
 import { SCREEN_AREAS_IN_ORDER } from './screen-areas';
 import { ROOT_FRAME } from './shared/ionic/bare-elements';
 import { provideIonic } from './shared/ionic/provide-ionic';
-import { SharedModule } from './shared/shared.module';
+import { ScreenFrameModule } from './shared/screen-frame.module';
 import { testHooks } from './testing/test-hooks';
 
 @NgModule({
   declarations: [MyApp, MenuFocusDirective],
-  imports: [BrowserModule, SharedModule.forRoot(), ...ROOT_FRAME, HomeModule, TabsModule],
+  imports: [BrowserModule, ScreenFrameModule.forRoot(), ...ROOT_FRAME, HomeModule, TabsModule],
   providers: [
     provideIonic(),
     // Screens keep what changes after a wait in signals, and Ionic's events reach them through

@@ -1,39 +1,23 @@
-import { CommonModule } from '@angular/common';
-import { ModuleWithProviders, NgModule } from '@angular/core';
-import { NavStackDirective } from '../navigation/nav-stack';
-import { platformProviders } from '../platform/platform.providers';
+import { NgModule } from '@angular/core';
 import { BodyLinksDirective } from './body-links.directive';
-import { IconNamePipe } from './pipes/icon-name.pipe';
+import { AREA_BUTTONS } from './ionic/elements/buttons';
 import { TrimHtmlPipe } from './pipes/trim-html.pipe';
 import { TruncatePipe } from './pipes/truncate.pipe';
-import { SCREEN_FRAME } from './ionic/bare-elements';
-import { TranslateLoader, createTranslateLoader } from './translation/translate-loader';
-import { TranslatePipe } from './translation/translate.pipe';
-import { TranslateService } from './translation/translate.service';
+import { ScreenFrameModule } from './screen-frame.module';
 
-const declarations = [TruncatePipe, TrimHtmlPipe, IconNamePipe, NavStackDirective, BodyLinksDirective];
+const declarations = [TruncatePipe, TrimHtmlPipe, BodyLinksDirective];
 
 /**
- * What every screen area imports: the Ionic components of the screen frame, translation and the app's own filters.
- * The app-wide single instances come with `forRoot()`, which only the app module calls.
+ * What every lazily loaded screen area imports: the first screen's frame (`ScreenFrameModule`),
+ * the buttons and the text filters that only these areas use. The start-up code never imports
+ * this module, so these stay out of the start-up download.
  * Screens bind Ionic's inputs through their own events rather than FormsModule: the bundler
  * keeps a package file in one chunk, so forms code used by any screen would join the
  * start-up download (about 20 kB).
  */
 @NgModule({
   declarations,
-  imports: [CommonModule, ...SCREEN_FRAME, TranslatePipe],
-  exports: [CommonModule, ...SCREEN_FRAME, TranslatePipe, ...declarations],
+  imports: [ScreenFrameModule, ...AREA_BUTTONS],
+  exports: [ScreenFrameModule, ...AREA_BUTTONS, ...declarations],
 })
-export class SharedModule {
-  static forRoot(): ModuleWithProviders<SharedModule> {
-    return {
-      ngModule: SharedModule,
-      providers: [
-        TranslateService,
-        { provide: TranslateLoader, useFactory: createTranslateLoader },
-        ...platformProviders,
-      ],
-    };
-  }
-}
+export class SharedModule {}

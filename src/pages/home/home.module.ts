@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../app/shared/shared.module';
+import { ScreenFrameModule } from '../../app/shared/screen-frame.module';
 import { HomeComponent } from './home-component/home/home.component';
 import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [HomeComponent],
-  imports: [SharedModule],
+  imports: [ScreenFrameModule],
   exports: [HomeComponent],
 })
 export class HomeModule {

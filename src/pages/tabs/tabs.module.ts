@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { TAB_FRAME } from '../../app/shared/ionic/bare-elements';
-import { SharedModule } from '../../app/shared/shared.module';
+import { ScreenFrameModule } from '../../app/shared/screen-frame.module';
 import { TabsComponent } from './tabs-component/tabs/tabs.component';
 import { AreaScreens } from '../../app/navigation/screens';
 
 @NgModule({
   declarations: [TabsComponent],
-  imports: [SharedModule, ...TAB_FRAME],
+  imports: [ScreenFrameModule, ...TAB_FRAME],
   exports: [TabsComponent],
 })
 export class TabsModule {

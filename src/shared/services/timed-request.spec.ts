@@ -1,4 +1,4 @@
-import { NEVER, Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, TimeoutError, firstValueFrom, of, throwError } from 'rxjs';
 import { AnswerError } from './json-request';
 import { ServiceFailure, timedRequest } from './timed-request';
 
@@ -8,14 +8,34 @@ describe('timedRequest', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('fails a request that is never answered once the limit has passed, and not before', async () => {
+  it('fails a request that is never answered once the limit has passed, and not before, and calls it off', async () => {
     let outcome: unknown = 'open';
-    firstValueFrom(timedRequest(NEVER, 20_000)).catch((error: unknown) => (outcome = error));
+    let calledOff = false;
+    const unanswered = new Observable<never>(() => () => (calledOff = true));
+    firstValueFrom(timedRequest(unanswered, 20_000)).catch((error: unknown) => (outcome = error));
     await vi.advanceTimersByTimeAsync(19_999);
-    expect(outcome).toBe('open');
+    expect([outcome, calledOff]).toEqual(['open', false]);
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(ServiceFailure);
     expect(outcome).toMatchObject({ status: 0, body: null });
+    // The accounts area tells "no answer" from an unreadable one by this cause.
+    expect((outcome as ServiceFailure).cause).toBeInstanceOf(TimeoutError);
+    expect(calledOff).toBe(true);
+  });
+
+  it('lets an answer that came in time finish however long it takes after', async () => {
+    const slowAfterFirst = new Observable<number>((subscriber) => {
+      subscriber.next(1);
+      const timer = setTimeout(() => (subscriber.next(2), subscriber.complete()), 5_000);
+      return () => clearTimeout(timer);
+    });
+    const values: number[] = [];
+    const done = new Promise<void>((resolve, reject) =>
+      timedRequest(slowAfterFirst, 1000).subscribe({ next: (v) => values.push(v), error: reject, complete: resolve }),
+    );
+    await vi.advanceTimersByTimeAsync(5_000);
+    await done;
+    expect(values).toEqual([1, 2]);
   });
 
   it('delivers an answer that comes in time unchanged', async () => {

@@ -1,4 +1,4 @@
-import { Observable, catchError, map, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, map } from 'rxjs';
 import { AnswerError } from './json-request';
 
 /**
@@ -24,18 +24,41 @@ const serviceFailure: FailureMaker = (status, body, message, cause) => new Servi
 
 /**
  * One request that ends within `limitMs`: a service that accepts it and never answers becomes a
- * failure like any other, so no screen waits for it for ever. Every failure arrives as the
- * `ServiceFailure` that `fail` makes.
+ * failure like any other (its cause a `TimeoutError`), so no screen waits for it for ever; the
+ * limit is on the first value. Every failure arrives as the `ServiceFailure` that `fail` makes.
+ *
+ * The limit is a timer of our own: rxjs's `timeout` operator would bring its schedulers into the
+ * start-up download, which holds every rxjs file that any screen uses.
  */
 export function timedRequest<T>(
   request: Observable<T>,
   limitMs: number,
   fail: FailureMaker = serviceFailure,
 ): Observable<T> {
-  return request.pipe(
-    timeout({ first: limitMs }),
-    catchError((error: unknown) => throwError(() => toFailure(error, fail))),
-  );
+  return new Observable<T>((subscriber) => {
+    const timer = setTimeout(() => {
+      answer.unsubscribe();
+      subscriber.error(toFailure(new TimeoutError(), fail));
+    }, limitMs);
+    const answer = request.subscribe({
+      next: (value) => {
+        clearTimeout(timer);
+        subscriber.next(value);
+      },
+      error: (error: unknown) => {
+        clearTimeout(timer);
+        subscriber.error(toFailure(error, fail));
+      },
+      complete: () => {
+        clearTimeout(timer);
+        subscriber.complete();
+      },
+    });
+    return () => {
+      clearTimeout(timer);
+      answer.unsubscribe();
+    };
+  });
 }
 
 /** Reads an answer into the client's model: `null` or `undefined` when it is not the answer asked for. */

@@ -110,18 +110,6 @@ export class MenuButtonElement {
   }
 }
 
-// The back button and the plain button are defined with the areas' elements (see
-// area-elements.ts), which the screen registry loads before it makes any screen that has one.
-@Component({ selector: 'ion-back-button', template: frame.template, changeDetection: frame.changeDetection })
-export class BackButtonElement {}
-
-@Component({ selector: 'ion-button', template: frame.template, changeDetection: frame.changeDetection })
-export class ButtonElement extends FrameElement<HTMLIonButtonElement> {
-  @Input() set disabled(value: boolean) {
-    this.el.disabled = value;
-  }
-}
-
 @Component({ selector: 'ion-content', template: frame.template, changeDetection: frame.changeDetection })
 export class ContentElement extends FrameElement<HTMLIonContentElement> {
   constructor() {
@@ -264,15 +252,13 @@ export class TabButtonElement {
   }
 }
 
-/** The frame elements every screen area may use (what SharedModule exports). */
+/** The frame elements every screen may use (what ScreenFrameModule exports). */
 export const SCREEN_FRAME = [
   HeaderElement,
   ToolbarElement,
   TitleElement,
   ButtonsElement,
   MenuButtonElement,
-  BackButtonElement,
-  ButtonElement,
   ContentElement,
   ListElement,
   ItemElement,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ButtonElement } from '../ionic/bare-elements';
+import { ButtonElement } from '../ionic/elements/buttons';
 import { TranslatePipe } from '../translation/translate.pipe';
 
 /** Where a screen's list would be when its load failed: what could not be loaded, and "Try again". */
