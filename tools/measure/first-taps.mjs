@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serveBuild } from '../serve.mjs';
+import { median } from './first-tap.mjs';
 import { startAuthEmulator } from '../accounts/auth-emulator.mjs';
 import { startFeedHost } from '../feeds/feed-host.mjs';
 import { startFeedService } from '../feeds/feed-service.mjs';
@@ -78,7 +79,6 @@ const AREAS = process.env.AREAS
   ? ALL_AREAS.filter((a) => process.env.AREAS.split(',').some((word) => a.name.includes(word)))
   : ALL_AREAS;
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kB = (bytes) => (bytes / 1000).toFixed(0);
 
 async function startServices(origins) {
