@@ -17,7 +17,7 @@ import {
   reflectComponentType,
   untracked,
 } from '@angular/core';
-import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import { mdTransitionAnimation } from '../shared/ionic/core/md-transition';
 import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { BackNavigation } from './back-navigation';
@@ -37,15 +37,18 @@ export abstract class NavStack {
   abstract length(): Promise<number>;
 }
 
-type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
-
 /**
- * The page transition of the mode Ionic runs in, as Ionic itself picks it. Its code is in the
- * start-up download already, but left to itself the stack fetches it once more (a small request
- * of its own) on the first push, after the screen's code has arrived.
+ * The page transition of the mode Ionic runs in. Android's and the web's is in the start-up
+ * download. iOS's, about three times its size, is not: there the stack leaves the choice to
+ * Ionic's nav, which imports it at the first push, and the file is fetched as the stack is made so
+ * that the push does not wait for it after the screen's own code.
  */
-const modeTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) =>
-  (opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+function modeTransition(document: Document): AnimationBuilder | undefined {
+  if (document.documentElement.getAttribute('mode') !== 'ios') return mdTransitionAnimation;
+  // If the file cannot be fetched now, the nav asks for it again at the push.
+  import('../shared/ionic/core/ios-transition').catch(() => undefined);
+  return undefined;
+}
 
 /** Parameter faults already reported in production, so a wrong push in a list is logged once. */
 const reported = new Set<string>();
@@ -169,7 +172,7 @@ export class NavStackDirective extends NavStack implements OnInit {
   constructor() {
     super();
     defineNav();
-    this.nav.animation = modeTransition;
+    this.nav.animation = modeTransition(this.nav.ownerDocument);
     const forget = inject(BackNavigation).register({
       element: this.nav,
       length: () => this.length(),
