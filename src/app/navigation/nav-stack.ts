@@ -18,7 +18,7 @@ import {
   untracked,
 } from '@angular/core';
 import { mdTransitionAnimation } from '../shared/ionic/core/md-transition';
-import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { BackNavigation } from './back-navigation';
 import { ScreenRegistry } from './screen-registry';
@@ -38,16 +38,20 @@ export abstract class NavStack {
 }
 
 /**
- * The page transition of the mode Ionic runs in. Android's and the web's is in the start-up
- * download. iOS's, about three times its size, is not: there the stack leaves the choice to
- * Ionic's nav, which imports it at the first push, and the file is fetched as the stack is made so
- * that the push does not wait for it after the screen's own code.
+ * Gives the nav the page transition of the mode Ionic runs in. Android's and the web's is in the
+ * start-up download. iOS's, about three times its size, is not: it is fetched as the stack is
+ * made, so that the first push does not wait for it after the screen's own code. Until it has
+ * come (or if it cannot be fetched now), Ionic's nav picks the same transition itself.
  */
-function modeTransition(document: Document): AnimationBuilder | undefined {
-  if (document.documentElement.getAttribute('mode') !== 'ios') return mdTransitionAnimation;
-  // If the file cannot be fetched now, the nav asks for it again at the push.
-  import('../shared/ionic/core/ios-transition').catch(() => undefined);
-  return undefined;
+function useModeTransition(nav: HTMLIonNavElement): void {
+  if (nav.ownerDocument.documentElement.getAttribute('mode') !== 'ios') {
+    nav.animation = mdTransitionAnimation;
+    return;
+  }
+  import('../shared/ionic/core/ios-transition').then(
+    ({ iosTransitionAnimation }) => (nav.animation = iosTransitionAnimation),
+    () => undefined,
+  );
 }
 
 /** Parameter faults already reported in production, so a wrong push in a list is logged once. */
@@ -172,7 +176,7 @@ export class NavStackDirective extends NavStack implements OnInit {
   constructor() {
     super();
     defineNav();
-    this.nav.animation = modeTransition(this.nav.ownerDocument);
+    useModeTransition(this.nav);
     const forget = inject(BackNavigation).register({
       element: this.nav,
       length: () => this.length(),
