@@ -33,9 +33,9 @@ function scriptRounds(page: Page, since: number): Promise<string[][]> {
 }
 
 // A browser learns what a script imports only once the script has come, so code three imports deep
-// took three round trips in turn. The build lets each area's first file name all the scripts the
-// area needs: they come in one round after it (and the area's loader's, beside it).
-test.describe("an area's first tap fetches its code in two rounds", () => {
+// took three round trips in turn. The build has the tap ask for all the scripts the area needs at
+// once, beside its first file.
+test.describe("an area's first tap fetches its code in one round", () => {
   for (const screen of FIRST_SCREENS) {
     test(screen, async ({ page }) => {
       await openApp(page, localServiceSettings());
@@ -56,7 +56,7 @@ test.describe("an area's first tap fetches its code in two rounds", () => {
       const top = page.locator('ion-tab[tab="home"] ion-nav > .ion-page:not(.ion-page-hidden)').last();
       await expect(top.locator('ion-title, h1').filter({ visible: true }).first()).toBeFocused({ timeout: 15_000 });
       const rounds = await scriptRounds(page, since);
-      expect(rounds.length, JSON.stringify(rounds)).toBeLessThanOrEqual(2);
+      expect(rounds.length, JSON.stringify(rounds)).toBe(1);
     });
   }
 });

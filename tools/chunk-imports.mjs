@@ -1,13 +1,18 @@
-// Lets each lazily loaded script of a build name every script it needs, not only those it imports
-// itself. A browser learns a module's imports only once the module has come, so a screen whose code
-// sits three imports deep waited for three round trips in turn before it could run: on a slow
-// network 150 ms or more each, longer than fetching all its code at once. After this pass the
-// screen's first file names the rest, and they come together.
+// Lets each lazily loaded script of a build come with everything it needs, in one round. A browser
+// learns a module's imports only once the module has come, so a screen whose code sat three imports
+// deep waited for three round trips in turn: on a slow network 150 ms or more each, longer than
+// fetching all its code at once. Two changes to the built scripts:
 //
-// The added imports follow the file's own, and each of them is reached through those already, so
-// every module still runs in the same order. The scripts the host page loads at start-up (and
-// theirs) are left out: the browser holds them by then. The service worker's list of file hashes is
-// brought up to date for the files changed.
+// - each lazily loaded script imports, after its own imports, every script it reaches through
+//   them, so that they are all asked for as soon as it has come;
+// - where a script loads another lazily (`import("./chunk-….js")`, an area's code at the first
+//   tap), it first asks the browser to fetch that one's imports too (modulepreload), so that they
+//   come beside it rather than after it.
+//
+// The added imports are each reached through the file's own already, and a preload only fetches,
+// so every module still runs in the same order. The scripts the host page loads at start-up (and
+// theirs) are left out: the browser holds them by then. The service worker's list of file hashes
+// is brought up to date for the files changed.
 //
 //   node tools/chunk-imports.mjs <build's browser folder>
 import { createHash } from 'node:crypto';
@@ -40,12 +45,23 @@ export function headImports(code) {
   }
 }
 
+// A lazy load as the bundler writes it: import(`./chunk-x.js`) (or with quotes).
+const DYNAMIC_IMPORT = /\bimport\(\s*([`"'])\.\/([^`"'/]+\.js)\1\s*\)/g;
+
+// Asks the browser for the files a lazy load will need, each once. Added to a script that loads
+// others lazily; a function declaration, so that it is there wherever the script calls it.
+const PRELOAD = '__orlanzaModulePreload';
+const PRELOAD_FUNCTION =
+  `function ${PRELOAD}(n){if(typeof document==="undefined")return;const s=${PRELOAD}.s||(${PRELOAD}.s=new Set);` +
+  `for(const h of n){if(s.has(h))continue;s.add(h);const l=document.createElement("link");l.rel="modulepreload";` +
+  `l.href=new URL(h,import.meta.url).href;document.head.appendChild(l)}}`;
+
 /** The scripts the host page loads itself (module scripts and their preloads). */
 function pageScripts(html) {
   return [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"/]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Adds to each script's imports the rest of what it reaches; returns the names of the files changed. */
+/** Makes both changes to the scripts in `dir`; returns the names of the files changed. */
 export function flattenImports(dir) {
   const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const modules = new Map(names.map((name) => [name, { code: readFileSync(join(dir, name), 'utf8') }]));
@@ -72,7 +88,7 @@ export function flattenImports(dir) {
     for (const next of reached(name)) atStart.add(next);
   }
 
-  const changed = [];
+  const changed = new Set();
   for (const [name, module] of modules) {
     if (atStart.has(name)) continue;
     const own = new Set(module.files);
@@ -80,22 +96,38 @@ export function flattenImports(dir) {
     if (missing.length === 0) continue;
     const added = missing.map((next) => `import"./${next}";`).join('');
     module.code = module.code.slice(0, module.end) + added + module.code.slice(module.end);
-    writeFileSync(join(dir, name), module.code);
-    changed.push(name);
+    changed.add(name);
   }
 
+  for (const [name, module] of modules) {
+    if (module.code.includes(`function ${PRELOAD}(`)) continue;
+    // What the loading script holds already, and what the page loaded at start-up, needs no fetch.
+    const held = new Set([name, ...reached(name), ...atStart]);
+    let preloads = 0;
+    module.code = module.code.replace(DYNAMIC_IMPORT, (call, _quote, target) => {
+      const needed = [...reached(target)].filter((next) => !held.has(next) && next !== target);
+      if (!modules.has(target) || needed.length === 0) return call;
+      preloads++;
+      return `(${PRELOAD}(${JSON.stringify(needed)}),${call})`;
+    });
+    if (preloads === 0) continue;
+    module.code += `\n${PRELOAD_FUNCTION}\n`;
+    changed.add(name);
+  }
+  for (const name of changed) writeFileSync(join(dir, name), modules.get(name).code);
+
   const manifestPath = join(dir, 'ngsw.json');
-  if (changed.length && existsSync(manifestPath)) {
+  if (changed.size && existsSync(manifestPath)) {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
     for (const key of Object.keys(manifest.hashTable)) {
       const name = key.slice(key.lastIndexOf('/') + 1);
-      if (changed.includes(name)) {
+      if (changed.has(name)) {
         manifest.hashTable[key] = createHash('sha1').update(modules.get(name).code).digest('hex');
       }
     }
     writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
   }
-  return changed;
+  return [...changed];
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -105,5 +137,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(2);
   }
   const changed = flattenImports(dir);
-  console.log(`${dir}: ${changed.length} scripts now name all the scripts they need`);
+  console.log(`${dir}: ${changed.length} scripts changed`);
 }

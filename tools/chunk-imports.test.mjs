@@ -12,8 +12,8 @@ import { flattenImports, headImports } from './chunk-imports.mjs';
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-// Each module notes when it runs. main is the host page's; area is loaded lazily, and what it
-// needs sits up to three imports deep; deep is reached twice, and shared is main's too. first runs
+// Each module notes when it runs. main is the host page's and loads area lazily; what area needs
+// sits up to three imports deep; deep is reached twice, and shared is main's too. first runs
 // before all that area's other imports reach: it must still do so.
 const SCRIPTS = {
   'main.js': 'import"./shared.js";globalThis.ran.push("main");export const load=()=>import("./area.js");',
@@ -38,16 +38,29 @@ function build() {
   return dir;
 }
 
-/** The order in which the modules of a build run when the app loads the area. */
+/**
+ * The order in which the modules of a build run when the app loads the area, and the files the
+ * page was asked to preload by then (through a stand-in for the document's head).
+ */
 async function runOrder(dir) {
   // A copy of its own, so that Node's module cache holds nothing of another run.
   const copy = mkdtempSync(join(tmpdir(), 'chunk-imports-run-'));
   dirs.push(copy);
   cpSync(dir, copy, { recursive: true });
   globalThis.ran = [];
-  const main = await import(pathToFileURL(join(copy, 'main.js')).href);
-  await main.load();
-  return globalThis.ran;
+  const preloaded = [];
+  globalThis.document = {
+    createElement: () => ({}),
+    head: { appendChild: (link) => preloaded.push(`${link.rel} ${link.href.slice(link.href.lastIndexOf('/') + 1)}`) },
+  };
+  try {
+    const main = await import(pathToFileURL(join(copy, 'main.js')).href);
+    await main.load();
+    await main.load();
+    return { ran: globalThis.ran, preloaded };
+  } finally {
+    delete globalThis.document;
+  }
 }
 
 describe('a lazily loaded script names every script it needs', () => {
@@ -60,19 +73,29 @@ describe('a lazily loaded script names every script it needs', () => {
   test('the scripts three imports deep are named by the first, after its own imports, and nothing runs in another order', async () => {
     const dir = build();
     const before = await runOrder(dir);
+    assert.deepEqual(before.preloaded, []);
 
     const changed = flattenImports(dir).sort();
-    assert.deepEqual(changed, ['a.js', 'area.js']);
+    assert.deepEqual(changed, ['a.js', 'area.js', 'main.js']);
     const area = readFileSync(join(dir, 'area.js'), 'utf8');
     assert.deepEqual(headImports(area).files, ['first.js', 'a.js', 'side.js', 'b.js', 'deep.js']);
     assert.ok(area.endsWith('globalThis.ran.push("area");'));
     assert.deepEqual(headImports(readFileSync(join(dir, 'a.js'), 'utf8')).files, ['b.js', 'deep.js']);
-    // What the page loads itself is left alone, and no script names what the page has loaded.
-    assert.equal(readFileSync(join(dir, 'main.js'), 'utf8'), SCRIPTS['main.js']);
+    // The page's own scripts keep their imports, and no script names what the page has loaded.
+    assert.deepEqual(headImports(readFileSync(join(dir, 'main.js'), 'utf8')).files, ['shared.js']);
     assert.ok(!area.includes('shared.js'));
 
-    assert.deepEqual(await runOrder(dir), before);
-    assert.deepEqual(before, ['shared', 'main', 'first', 'deep', 'b', 'a', 'side', 'area']);
+    const after = await runOrder(dir);
+    assert.deepEqual(after.ran, before.ran);
+    assert.deepEqual(before.ran, ['shared', 'main', 'first', 'deep', 'b', 'a', 'side', 'area']);
+    // Loading the area asks once for all it needs but what the page holds, before the area has come.
+    assert.deepEqual(after.preloaded.sort(), [
+      'modulepreload a.js',
+      'modulepreload b.js',
+      'modulepreload deep.js',
+      'modulepreload first.js',
+      'modulepreload side.js',
+    ]);
   });
 
   test("the service worker's hashes are those of the files as they are now", () => {

@@ -32,4 +32,4 @@ function outputPath() {
 
 const browser = resolve(ROOT, outputPath(), 'browser');
 const changed = flattenImports(browser);
-console.log(`Lazily loaded scripts that now name all the scripts they need: ${changed.length}`);
+console.log(`Scripts that now ask for all they need at once: ${changed.length}`);
