@@ -14,6 +14,7 @@
 
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import {
   CHANNELS,
   CHANNEL_TITLE,
@@ -294,8 +295,14 @@ function send(res, status, body, headers = {}) {
   res.end(body);
 }
 
-const sendJson = (res, { status, body }) =>
-  send(res, status, JSON.stringify(body, null, 2), { 'Content-Type': 'application/json; charset=UTF-8' });
+// The API's answers are compressed for clients that take it, as the real service sends them: a page
+// of 50 uploads is about a tenth of its size.
+function sendJson(res, { status, body }) {
+  const text = JSON.stringify(body, null, 2);
+  const headers = { 'Content-Type': 'application/json; charset=UTF-8', Vary: 'Accept-Encoding' };
+  if (!/\bgzip\b/.test(res.req.headers['accept-encoding'] ?? '')) return send(res, status, text, headers);
+  send(res, status, gzipSync(text), { ...headers, 'Content-Encoding': 'gzip' });
+}
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 

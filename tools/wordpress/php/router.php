@@ -29,6 +29,11 @@ if ( is_file( $orlanza_root . $orlanza_path ) ) {
 	return false;
 }
 
+// WordPress's answers go out compressed to clients that take it, as the office's web server sends
+// them: a page of posts with their embedded records is about a fifth of its size. (Files above are
+// left to the built-in server as they are.)
+ini_set( 'zlib.output_compression', '1' );
+
 $_SERVER['SCRIPT_NAME']     = '/orlanza/index.php';
 $_SERVER['PHP_SELF']        = '/orlanza/index.php';
 $_SERVER['SCRIPT_FILENAME'] = $orlanza_root . '/orlanza/index.php';
