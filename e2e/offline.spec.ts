@@ -1,4 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import type { Server } from 'node:http';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { homeRows, openApp, openHomeRow, title } from './support/app';
 import { fetchPosts, newsSite, openNews, postCards, sitePost } from './support/news-site';
 
@@ -21,7 +26,7 @@ const SCREENS = [
  * fetch ahead (the app, the pictures and the icons), as listed in the build's ngsw.json.
  */
 async function waitForOfflineCopy(page: Page): Promise<void> {
-  const manifest = (await (await page.request.get('/ngsw.json')).json()) as {
+  const manifest = (await (await page.request.get(new URL('/ngsw.json', page.url()).href)).json()) as {
     assetGroups: { installMode: string; urls: string[] }[];
   };
   const ahead = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
@@ -162,4 +167,101 @@ test('a post bookmarked before the network went shows its text and every picture
     .click();
   await expect(title(page)).toHaveText('Bookmarked posts (1)');
   await expect.poll(() => keptPictures(page)).toEqual(picturesIn(records.find((r) => r['id'] === featured.id)!));
+});
+
+/** Where a response came from, as the browser's routes for the worker tell it. */
+type RoutedTiming = PerformanceResourceTiming & { workerMatchedSourceType: string; workerFinalSourceType: string };
+
+/** Stops the service worker, as the browser does some time after a visit, so the next one starts it anew. */
+async function stopWorker(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers');
+  await cdp.detach();
+}
+
+test.describe('a later visit', () => {
+  test('takes the page from whichever of the network and the worker answers first, the scripts from the copy', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await waitForOfflineCopy(page);
+    await stopWorker(page);
+    await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
+    const sources = await page.evaluate(() => {
+      const source = (e: PerformanceEntry) =>
+        `${(e as RoutedTiming).workerMatchedSourceType} → ${(e as RoutedTiming).workerFinalSourceType}`;
+      const scripts = performance.getEntriesByType('resource').filter((e) => /\.js$/.test(new URL(e.name).pathname));
+      return {
+        page: source(performance.getEntriesByType('navigation')[0]),
+        scripts: [...new Set(scripts.map(source))],
+      };
+    });
+    expect(sources.page).toMatch(/^race-network-and-fetch-handler → (network|fetch-event)$/);
+    expect(sources.scripts).toEqual(['cache → cache']);
+  });
+
+  test('after a new version is deployed takes the files its page names, and fetches those the copy lacks', async ({
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    // A build of our own to deploy over, served as the tests' one is.
+    const root = join(test.info().config.configFile!, '..');
+    const dir = await mkdtemp(join(tmpdir(), 'orlanza-deploy-'));
+    await cp(join(root, 'dist/e2e/browser'), dir, { recursive: true });
+    const { serveBuild } = (await import(pathToFileURL(join(root, 'tools/serve.mjs')).href)) as {
+      serveBuild: (dir: string) => Promise<Server>;
+    };
+    const server = await serveBuild(dir);
+    const context = await browser.newContext({ serviceWorkers: 'allow' });
+    try {
+      const page = await context.newPage();
+      const origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+      await page.goto(origin);
+      await expect(homeRows(page)).toHaveCount(11);
+      await waitForOfflineCopy(page);
+
+      // The next version: a page naming a new stylesheet, and a new chunk. Its start script stays,
+      // since the kept chunks import it by name.
+      const index = await readFile(join(dir, 'index.html'), 'utf8');
+      const keptStyles = /styles-[\w-]+\.css/.exec(index)![0];
+      const newStyles = 'styles-DEPLOYED2.css';
+      const styles = await readFile(join(dir, keptStyles), 'utf8');
+      await writeFile(join(dir, newStyles), `${styles}\n:root{--deployed:2}\n`);
+      await writeFile(join(dir, 'index.html'), index.replace(keptStyles, newStyles));
+      await writeFile(join(dir, 'chunk-DEPLOYED2.js'), 'export const deployed = 2;\n');
+
+      await stopWorker(page);
+      await page.reload();
+      await expect(homeRows(page)).toHaveCount(11);
+      const visit = await page.evaluate(async () => {
+        const routed = (pattern: RegExp) =>
+          (performance.getEntriesByType('resource') as RoutedTiming[])
+            .filter((e) => pattern.test(e.name))
+            .map((e) => ({ file: new URL(e.name).pathname.slice(1), from: e.workerFinalSourceType }));
+        const { deployed } = (await import(`${location.origin}/chunk-DEPLOYED2.js`)) as { deployed: number };
+        return {
+          named: document.querySelector('link[rel="stylesheet"]')!.getAttribute('href'),
+          styles: routed(/\/styles-/),
+          marker: getComputedStyle(document.documentElement).getPropertyValue('--deployed'),
+          deployed,
+          chunk: routed(/\/chunk-DEPLOYED2/),
+        };
+      });
+      // Either page, the network's new one or the worker's kept one, with its own stylesheet.
+      const isNew = visit.named === newStyles;
+      expect([keptStyles, newStyles]).toContain(visit.named);
+      expect(visit.styles).toEqual([{ file: visit.named, from: isNew ? 'network' : 'cache' }]);
+      expect(visit.marker).toBe(isNew ? '2' : '');
+      test.info().annotations.push({ type: 'page of the later visit', description: isNew ? 'network' : 'worker' });
+      // A hashed file the copy does not hold comes from the network.
+      expect(visit.deployed).toBe(2);
+      expect(visit.chunk).toEqual([{ file: 'chunk-DEPLOYED2.js', from: 'network' }]);
+    } finally {
+      await context.close();
+      server.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -26,4 +26,31 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(fromNetworkOrKept(request));
 });
 
+// Where the browser follows routes of its own, a later visit need not wait for this worker to
+// start and read its state (about 150 ms before the page's HTML, 14 ms from the network here):
+// - the page races the network against the worker. Online the network is usually first, offline
+//   the worker answers. Either page names scripts that are then found: the newest ones on the
+//   network, or those of the version the worker keeps, whose files it holds;
+// - the build's hashed files (a name stands for one content) come from the worker's copy when it
+//   holds them, and from the network when it does not, as for a page newer than the copy.
+const HASHED_FILES = ['main-*.js', 'chunk-*.js', 'styles-*.css'];
+
+function laterVisitRoutes() {
+  return [
+    [{ condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' }],
+    HASHED_FILES.map((file) => ({
+      condition: { urlPattern: new URLPattern(file, self.registration.scope), requestMethod: 'GET' },
+      source: 'cache',
+    })),
+  ];
+}
+
+// Each set on its own, so a browser that knows only some sources still takes the others.
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function') return;
+  event.waitUntil(
+    Promise.all(laterVisitRoutes().map((rules) => event.addRoutes(rules).catch((error) => console.warn(error)))),
+  );
+});
+
 importScripts('./ngsw-worker.js');

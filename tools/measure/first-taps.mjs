@@ -244,6 +244,20 @@ async function offlineCopyStored(urls) {
   return urls.every((url) => cached.has(url));
 }
 
+/**
+ * In the page: whether the service worker controls it and its scripts came from the worker's copy,
+ * through its fetch handler or a route the browser follows without starting it. The page itself
+ * may come from the network, when a route races the two.
+ */
+function laterVisitFromCopy() {
+  const scripts = performance.getEntriesByType('resource').filter((e) => /\.js$/.test(new URL(e.name).pathname));
+  return (
+    navigator.serviceWorker.controller !== null &&
+    scripts.length > 0 &&
+    scripts.every((e) => e.deliveryType === 'cache-storage')
+  );
+}
+
 /** A first visit and two later ones in one browser profile, the later ones once the service worker keeps the app. */
 async function repeatVisit(browser, origin, settings, network) {
   const context = await phoneContext(browser, settings, { serviceWorkers: 'allow' });
@@ -274,8 +288,8 @@ async function repeatVisit(browser, origin, settings, network) {
       await stopper.send('ServiceWorker.stopAllWorkers');
       await blank.close();
       const page = await visit(context);
-      if (!(await page.evaluate(() => performance.getEntriesByType('navigation')[0].workerStart > 0)))
-        throw new Error('a later visit was not answered by the service worker');
+      if (!(await page.evaluate(laterVisitFromCopy)))
+        throw new Error("a later visit was not in the service worker's control, or its scripts not from its copy");
       const ms = await page.evaluate(() => window.__ready);
       await page.close();
       return ms;
@@ -348,7 +362,7 @@ async function measureHeap(browser, builds, settings) {
 
 const servers = await Promise.all(dirs.map((dir) => serveBuild(dir)));
 const builds = servers.map((server, i) => ({
-  label: 'AB'[i],
+  label: 'ABCD'[i],
   dir: dirs[i],
   origin: `http://127.0.0.1:${server.address().port}`,
 }));
