@@ -4,9 +4,12 @@ import { expect, test } from '@playwright/test';
  * The start's requests until the home list is ready. The build merges the start-up code into a
  * few files (NG_BUILD_OPTIMIZE_CHUNKS in the build scripts); without that, or when start-up code
  * starts fetching chains of small chunks again, the home screen waits on two dozen scripts, each
- * a round trip on a slow network. The limits sit just above what the start fetches today.
+ * a round trip on a slow network. The limits sit just above what the start fetches today: the
+ * start-up files, and the small scripts the start loads lazily (the plug-ins' code, the menu's
+ * swipe), which are asked for together with what they import, so on a busy phone all of them may
+ * be in before the list.
  */
-const LIMITS = { scripts: 6, requests: 24 };
+const LIMITS = { scripts: 8, requests: 24 };
 
 /** The last row of the home list, the last thing the start draws in a phone's view. */
 const HOME_READY = 'page-home ion-list.sections > ion-item:nth-of-type(11)';
