@@ -87,6 +87,19 @@ const CONTROLS: { kind: string; screen: string; find: (page: Page) => Locator }[
     find: (page) => topScreen(page).locator('a[href]').first(),
   },
   { kind: 'picture pager', screen: 'SlidesComponent', find: (page) => topScreen(page).locator('.dot').first() },
+  {
+    kind: 'news card',
+    screen: 'WordpressPosts',
+    find: (page) => topScreen(page).locator('.card-title button').first(),
+  },
+  {
+    kind: 'card button',
+    screen: 'WordpressPosts',
+    find: (page) =>
+      topScreen(page)
+        .getByRole('button', { name: /^Bookmark: / })
+        .first(),
+  },
 ];
 
 test.describe('the focus ring', () => {

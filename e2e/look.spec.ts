@@ -37,7 +37,7 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 async function openFirstPost(page: Page): Promise<void> {
   await openScreenInLook(page, 'WordpressPosts', LIGHT);
-  await topScreen(page).locator('ion-card').first().getByRole('button', { name: 'Read' }).click();
+  await topScreen(page).locator('.post-card').first().getByRole('button', { name: 'Read' }).click();
   await expect(page.locator('page-wordpress-post:not(.ion-page-hidden) .post-body')).toBeVisible();
 }
 
@@ -107,9 +107,9 @@ test.describe('dark mode', () => {
 test.describe('news', () => {
   test('card titles read as headings in the text colour, above a lighter excerpt', async ({ page }) => {
     await openScreenInLook(page, 'WordpressPosts', LIGHT);
-    const card = topScreen(page).locator('ion-card').first();
+    const card = topScreen(page).locator('.post-card').first();
     const titleStyle = await styleOf(card.locator('.card-title button'), ['color', 'font-weight']);
-    const excerpt = await styleOf(card.locator('ion-card-content p'), ['color']);
+    const excerpt = await styleOf(card.locator('.excerpt'), ['color']);
     expect(Number(titleStyle['font-weight'])).toBeGreaterThanOrEqual(600);
     expect(luminance(titleStyle['color'])).toBeLessThan(0.02);
     expect(titleStyle['color']).not.toBe(excerpt['color']);
@@ -128,7 +128,7 @@ test.describe('news', () => {
 
   test('on a wide screen the cards keep a column and their pictures a moderate height @wide', async ({ page }) => {
     await openScreenInLook(page, 'WordpressPosts', LIGHT);
-    const card = topScreen(page).locator('ion-card').first();
+    const card = topScreen(page).locator('.post-card').first();
     const picture = card.locator('wordpress-feature-media img');
     await expect(picture).toBeVisible();
     expect((await box(card)).width).toBeLessThanOrEqual(660);
@@ -138,15 +138,15 @@ test.describe('news', () => {
   test('a search without hits says so and offers to clear the search, which brings the news back', async ({ page }) => {
     await openScreenInLook(page, 'WordpressPosts', LIGHT);
     const screen = topScreen(page);
-    await expect(screen.locator('ion-card').first()).toBeVisible();
+    await expect(screen.locator('.post-card').first()).toBeVisible();
     await screen.getByRole('button', { name: 'Search' }).click();
     await screen.locator('ion-searchbar input').fill('zzqx-nothing-matches');
     const empty = screen.locator('app-empty-state');
     await expect(empty).toContainText('No stories match “zzqx-nothing-matches”.');
     await expect(empty.locator('ion-icon')).toBeVisible();
-    await expect(screen.locator('ion-card')).toHaveCount(0);
+    await expect(screen.locator('.post-card')).toHaveCount(0);
     await empty.getByRole('button', { name: 'Clear the search' }).click();
-    await expect(screen.locator('ion-card').first()).toBeVisible();
+    await expect(screen.locator('.post-card').first()).toBeVisible();
     await expect(empty).toHaveCount(0);
     await expect(screen.locator('ion-searchbar input')).toHaveValue('');
   });
@@ -166,7 +166,7 @@ test.describe('news', () => {
     const empty = topScreen(page).locator('app-empty-state');
     await expect(empty).toContainText('No bookmarks yet.');
     await empty.getByRole('button', { name: 'Browse the news' }).click();
-    await expect(shownScreen(page, 'page-wordpress-posts').locator('ion-card').first()).toBeVisible();
+    await expect(shownScreen(page, 'page-wordpress-posts').locator('.post-card').first()).toBeVisible();
   });
 });
 

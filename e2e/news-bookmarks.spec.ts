@@ -40,7 +40,7 @@ async function bookmark(page: Page, card: number, says = 'This post has been sav
   // Toasts of earlier taps may still show: only a new one answers this tap.
   await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.setAttribute('data-seen', '')));
   const list = shownScreen(page, 'page-wordpress-posts');
-  await list.locator('ion-card').nth(card).getByRole('button', { name: 'Bookmark' }).click();
+  await list.locator('.post-card').nth(card).getByRole('button', { name: 'Bookmark' }).click();
   await expect(page.locator('ion-toast:not([data-seen])').filter({ hasText: says })).toBeVisible();
 }
 

@@ -29,8 +29,8 @@ test.describe('the posts list', () => {
     await expect(postCards(page).locator('h2')).toHaveText(posts.slice(0, postsPerPage).map((p) => p.titleText));
     // The excerpt is plain text: the body's character references become the characters they stand for.
     const entities = posts.findIndex((p) => p.id === site.fixture.specialPosts.entities);
-    await expect(postCards(page).nth(entities).locator('ion-card-content')).toContainText('Orlanza\u2019s best-loved');
-    await expect(postCards(page).nth(entities).locator('ion-card-content')).toHaveText(/\.\.\.$/);
+    await expect(postCards(page).nth(entities).locator('.excerpt')).toContainText('Orlanza\u2019s best-loved');
+    await expect(postCards(page).nth(entities).locator('.excerpt')).toHaveText(/\.\.\.$/);
     await expectAccessible(page);
   });
 
@@ -226,7 +226,7 @@ test.describe('the posts list', () => {
         .nth(post.i)
         .locator('wordpress-feature-media')
         .evaluate((el) => ({ children: el.childElementCount, height: el.getBoundingClientRect().height }));
-    await expect(postCards(page).nth(held.i).locator('ion-card-content')).toContainText(/\S/);
+    await expect(postCards(page).nth(held.i).locator('.excerpt')).toContainText(/\S/);
     expect(await view(held)).toEqual({ children: 0, height: 0 });
     await expect(postCards(page).locator('ion-spinner, ion-skeleton-text')).toHaveCount(0);
 
@@ -235,6 +235,72 @@ test.describe('the posts list', () => {
     await picture.scrollIntoViewIfNeeded();
     await expect(picture).toBeVisible();
     for (const post of [notPicture, failing]) expect(await view(post)).toEqual({ children: 0, height: 0 });
+  });
+
+  test('a card opens its post from its picture as from its title, and the keyboard ring goes round the whole card', async ({
+    page,
+  }) => {
+    await openNews(page, site);
+    const first = postCards(page).first();
+    const titleButton = first.locator('.card-title button');
+    for (let press = 0; press < 40 && !(await titleButton.evaluate((el) => el === document.activeElement)); press++) {
+      await page.keyboard.press('Tab');
+    }
+    const outline = (el: Element) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    };
+    expect(await first.evaluate(outline)).toEqual({ style: 'solid', width: 3 });
+    expect((await titleButton.evaluate(outline)).style).toBe('none');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('page-wordpress-post .post-title')).toHaveText(posts[0].titleText);
+    await page.locator('page-wordpress-post ion-back-button').click();
+    await expect(page.locator('page-wordpress-post')).toHaveCount(0);
+
+    const pictured = posts.slice(0, postsPerPage).findIndex((p) => p.featured);
+    const picture = postCards(page).nth(pictured).locator('wordpress-feature-media img');
+    await picture.scrollIntoViewIfNeeded();
+    await expect(picture).toBeVisible();
+    // A tap where the picture is, as a finger gives it: whatever lies on top there takes it.
+    const { x, y, width, height } = (await picture.boundingBox())!;
+    await page.mouse.click(x + width / 2, y + height / 2);
+    await expect(page.locator('page-wordpress-post .post-title')).toHaveText(posts[pictured].titleText);
+  });
+
+  test('"Please wait" opens and closes without fading, which would hold the first cards back behind it', async ({
+    page,
+  }) => {
+    // Counts, two frames into its opening and its closing, the animations running in the indicator.
+    await page.addInitScript(() => {
+      const seen: Record<string, number[]> = ((window as unknown as { __fades: unknown }).__fades = {
+        opening: [],
+        closing: [],
+      });
+      const count = (moment: string) => () =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            seen[moment].push(
+              // Still running: without a fade the indicator runs its steps at once and holds their end.
+              // The spinner's turning is a style sheet's animation; a fade is one made by script.
+              document.getAnimations().filter((a) => {
+                const target = (a.effect as KeyframeEffect | null)?.target;
+                return (
+                  a.playState === 'running' &&
+                  !(a instanceof CSSAnimation) &&
+                  target instanceof Element &&
+                  target.closest('ion-loading') !== null
+                );
+              }).length,
+            ),
+          ),
+        );
+      document.addEventListener('ionLoadingWillPresent', count('opening'));
+      document.addEventListener('ionLoadingWillDismiss', count('closing'));
+    });
+    await openNews(page, site);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const fades = await page.evaluate(() => (window as unknown as { __fades: unknown }).__fades);
+    expect(fades).toEqual({ opening: [0], closing: [0] });
   });
 });
 

@@ -15,7 +15,7 @@ const WITH_RECORDS: { name: string; from: string; open(page: Page): Promise<void
     name: 'WordpressPost.story',
     from: 'WordpressPosts',
     async open(page) {
-      await topScreen(page).locator('ion-card').first().getByRole('button', { name: 'Read' }).click();
+      await topScreen(page).locator('.post-card').first().getByRole('button', { name: 'Read' }).click();
       await expect(page.locator('page-wordpress-post:not(.ion-page-hidden) .post-body')).toBeVisible();
     },
   },

@@ -134,7 +134,9 @@ for (const { screen, open, body } of BODIES) {
   });
 }
 
-test('a link inside a title in the news list opens the post, never the link, and the app stays', async ({ page }) => {
+test('a link inside a title in the news list shows as its words, whose tap opens the post, never the link, and the app stays', async ({
+  page,
+}) => {
   const firstPage = `${site.apiUrl}/wp/v2/posts?page=1&_embed`;
   await page.route(firstPage, async (route) => {
     const real = await route.fetch();
@@ -144,7 +146,10 @@ test('a link inside a title in the news list opens the post, never the link, and
   });
   await openNews(page, site);
   const appAddress = page.url();
-  await postCards(page).first().getByRole('link', { name: 'Isleta' }).click();
+  const card = postCards(page).first();
+  await expect(card.locator('h2')).toHaveText('Ferries from Isleta resume');
+  await expect(card.getByRole('link')).toHaveCount(0);
+  await card.getByRole('button', { name: 'Ferries from Isleta resume', exact: true }).click();
   await expect(shownScreen(page, 'page-wordpress-post').locator('h2')).toHaveText('Ferries from Isleta resume');
   expect(page.url()).toBe(appAddress);
   expect(await platformCalls(page, 'InAppBrowser')).toEqual([]);

@@ -75,7 +75,7 @@ export function recordRequests(page: Page, site: NewsSite, route = '/wp/v2/'): R
 }
 
 export function postCards(page: Page): Locator {
-  return page.locator('page-wordpress-posts ion-card');
+  return page.locator('page-wordpress-posts .post-card');
 }
 
 /** Opens the news from the home list, against the tests' site, and waits for the first page. */

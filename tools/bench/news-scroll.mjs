@@ -65,7 +65,7 @@ async function oneRun() {
     window.__ORLANZA_TEST_SETTINGS__ = { wordpressApiUrl: apiUrl };
     // Records when the first card is in the document; painted is the frame after.
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('page-wordpress-posts ion-card:not(.placeholder)')) return;
+      if (!document.querySelector('page-wordpress-posts .post-card:not(.placeholder)')) return;
       observer.disconnect();
       const inDocument = performance.now();
       requestAnimationFrame(() =>
@@ -89,7 +89,7 @@ async function oneRun() {
   const pages = await page.evaluate(
     async ({ perPage, lastPage }) => {
       const content = document.querySelector('page-wordpress-posts ion-content');
-      const count = () => document.querySelectorAll('page-wordpress-posts ion-card:not(.placeholder)').length;
+      const count = () => document.querySelectorAll('page-wordpress-posts .post-card:not(.placeholder)').length;
       const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
       // The trigger may fire again by itself when the list is still near its end, so each page
       // is timed from its own request's start (the trigger sends it at once) to its cards painted.

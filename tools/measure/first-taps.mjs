@@ -56,7 +56,7 @@ const ALL_AREAS = [
     name: 'news first card',
     screen: 'page-wordpress-posts',
     row: '#ExperienceOrlanza',
-    content: 'ion-card .card-title',
+    content: '.post-card .card-title',
   },
   {
     name: 'feed categories',

@@ -15,18 +15,15 @@ export class ScreenFeedback {
   /**
    * Covers the screen with "Please wait" until the returned function is called, or for at most
    * `limitMs`. Closing may come before the indicator has finished opening: the indicator's own
-   * lock runs its closing after its opening, so it never stays up. It closes without fading out:
-   * what it covered is what the reader waited for, and on a slow phone the fade, drawn while the
-   * screen draws its first content, held that content back for a few hundred milliseconds.
+   * lock runs its closing after its opening, so it never stays up. It opens and closes without
+   * fading: what it covers is what the reader waits for, and on a slow phone a fade, drawn while
+   * the screen draws its first content, ends late; a close that had to wait for the fade-in held
+   * the first content back by a few hundred milliseconds.
    */
   showLoading(limitMs?: number): () => void {
-    const indicator = this.loading.create({ message: 'Please wait', duration: limitMs });
+    const indicator = this.loading.create({ message: 'Please wait', duration: limitMs, animated: false });
     void indicator.then((el) => el.present());
-    return () =>
-      void indicator.then((el) => {
-        el.animated = false;
-        return el.dismiss();
-      });
+    return () => void indicator.then((el) => el.dismiss());
   }
 
   /**

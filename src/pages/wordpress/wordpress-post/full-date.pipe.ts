@@ -1,11 +1,11 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const US_FULL_DATE = new Intl.DateTimeFormat('en-US', {
-  weekday: 'long',
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-});
+/**
+ * Made on the first date shown rather than when the news area loads: the first formatter of a page
+ * loads the browser's calendar data, which on a slow phone held up the news list's first tap by
+ * over 100 ms for a post screen the reader may never open.
+ */
+let usFullDate: Intl.DateTimeFormat | undefined;
 
 /**
  * "Thursday, May 14, 2026", in US English whatever the app's language. The site's date has no
@@ -17,6 +17,13 @@ export class FullDatePipe implements PipeTransform {
   transform(date: string | null | undefined): string {
     if (!date) return '';
     const parsed = new Date(date);
-    return Number.isNaN(parsed.getTime()) ? date : US_FULL_DATE.format(parsed);
+    if (Number.isNaN(parsed.getTime())) return date;
+    usFullDate ??= new Intl.DateTimeFormat('en-US', {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    return usFullDate.format(parsed);
   }
 }

@@ -162,6 +162,16 @@ export class WordpressPosts implements OnInit {
     };
   }
 
+  /**
+   * The keyboard's focus on a title rings the whole card, and the browser scrolls only the title
+   * into view: the rest of the card, ring and all, is brought in too. Not on a tap, which focuses
+   * the title as it presses it: a card moving away under the finger would lose the tap.
+   */
+  protected showWholeCard(event: FocusEvent): void {
+    const title = event.target as HTMLElement;
+    if (title.matches(':focus-visible')) title.closest('.post-card')?.scrollIntoView({ block: 'nearest' });
+  }
+
   protected clearSearch(): void {
     this.searchFor('');
   }
