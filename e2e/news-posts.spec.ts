@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { title } from './support/app';
+import { openApp, openHomeRow, title } from './support/app';
 import {
   delayPosts,
   newsSite,
@@ -32,6 +32,23 @@ test.describe('the posts list', () => {
     await expect(postCards(page).nth(entities).locator('ion-card-content')).toContainText('Orlanza\u2019s best-loved');
     await expect(postCards(page).nth(entities).locator('ion-card-content')).toHaveText(/\.\.\.$/);
     await expectAccessible(page);
+  });
+
+  test('asks for the first page at the tap, before the news code has arrived, and not again', async ({ page }) => {
+    await openApp(page, { wordpressApiUrl: site.apiUrl });
+    const sent = recordRequests(page, site, '/wp/v2/posts');
+    // Every script asked for from now on is held back until the posts request has gone out.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\.js(\?|$)/, (route) => (holding ? void held.push(route) : route.continue()));
+    await openHomeRow(page, '#ExperienceOrlanza');
+    await expect.poll(() => sent.length).toBe(1);
+    expect(held.length).toBeGreaterThan(0);
+    await expect(page.locator('page-wordpress-posts')).toHaveCount(0);
+    holding = false;
+    for (const route of held) await route.continue();
+    await expect(postCards(page).locator('h2')).toHaveText(posts.slice(0, postsPerPage).map((p) => p.titleText));
+    expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/posts?page=1&_embed`]);
   });
 
   test('scrolls through every page and ends past the last one with one toast and no further request', async ({
