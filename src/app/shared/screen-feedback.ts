@@ -17,16 +17,24 @@ export class ScreenFeedback {
    * `limitMs`. Closing may come before the indicator has finished opening: the indicator's own
    * lock runs its closing after its opening, so it never stays up. It closes without fading out:
    * what it covered is what the reader waited for, and on a slow phone the fade, drawn while the
-   * screen draws its first content, held that content back for a few hundred milliseconds.
+   * screen draws its first content, held that content back for a few hundred milliseconds. Closed
+   * before the indicator is even made (an answer asked for at the tap, already in), it never opens.
    */
   showLoading(limitMs?: number): () => void {
-    const indicator = this.loading.create({ message: 'Please wait', duration: limitMs });
-    void indicator.then((el) => el.present());
-    return () =>
+    let closed = false;
+    const indicator = this.loading.create({ message: 'Please wait', duration: limitMs }).then((el) => {
+      if (closed) return void el.remove();
+      void el.present();
+      return el;
+    });
+    return () => {
+      closed = true;
       void indicator.then((el) => {
+        if (!el) return;
         el.animated = false;
         return el.dismiss();
       });
+    };
   }
 
   /**
