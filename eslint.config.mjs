@@ -36,6 +36,15 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@ionic/core/components',
+              allowTypeImports: true,
+              message:
+                "Ionic's components index reaches all its parts, which then join the start-up download: take its " +
+                'values from src/app/shared/ionic/core/ (see parts.d.ts there).',
+            },
+          ],
           patterns: [
             {
               group: ['@ionic/angular', '@ionic/angular/*'],

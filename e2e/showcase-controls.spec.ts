@@ -1,10 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { animationsEnded, platformCalls, title } from './support/app';
+import { IPHONE_USER_AGENT, animationsEnded, platformCalls, title } from './support/app';
 import { openScreen } from './support/screens';
-
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 
 /** The value a date-time control holds, as the screen wrote it back. */
 const heldValue = (el: Element) => (el as Element & { value?: unknown }).value;
@@ -198,7 +195,7 @@ test.describe('the action sheet screen', () => {
   });
 
   test.describe('on iOS', () => {
-    test.use({ userAgent: IPHONE });
+    test.use({ userAgent: IPHONE_USER_AGENT });
 
     test('the buttons carry no icons', async ({ page }) => {
       await openScreen(page, 'ActionSheetComponent');

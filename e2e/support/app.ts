@@ -1,5 +1,9 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+/** A phone on which Ionic runs in its iOS mode. */
+export const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
 export interface PlatformCall {
   facility: string;
   method: string;

@@ -1,5 +1,5 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import { menuController } from './shared/ionic/core/menu';
 import { TranslateService } from './shared/translation/translate.service';
 import { Config } from './config/config';
 import { LANGUAGE_KEY } from './language';

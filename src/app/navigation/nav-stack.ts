@@ -18,8 +18,8 @@ import {
   reflectComponentType,
   untracked,
 } from '@angular/core';
-import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
-import type { AnimationBuilder, FrameworkDelegate } from '@ionic/core/components';
+import { mdTransitionAnimation } from '../shared/ionic/core/md-transition';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { Config } from '../config/config';
 import { EarlyRequests } from '../../shared/services/early-requests';
@@ -43,15 +43,22 @@ export abstract class NavStack {
   abstract length(): Promise<number>;
 }
 
-type TransitionOptions = Parameters<typeof mdTransitionAnimation>[1];
-
 /**
- * The page transition of the mode Ionic runs in, as Ionic itself picks it. Its code is in the
- * start-up download already, but left to itself the stack fetches it once more (a small request
- * of its own) on the first push, after the screen's code has arrived.
+ * Gives the nav the page transition of the mode Ionic runs in. Android's and the web's is in the
+ * start-up download. iOS's, about three times its size, is not: it is fetched as the stack is
+ * made, so that the first push does not wait for it after the screen's own code. Until it has
+ * come (or if it cannot be fetched now), Ionic's nav picks the same transition itself.
  */
-const modeTransition: AnimationBuilder = (baseEl: HTMLElement, opts: TransitionOptions) =>
-  (opts.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
+function useModeTransition(nav: HTMLIonNavElement): void {
+  if (nav.ownerDocument.documentElement.getAttribute('mode') !== 'ios') {
+    nav.animation = mdTransitionAnimation;
+    return;
+  }
+  import('../shared/ionic/core/ios-transition').then(
+    ({ iosTransitionAnimation }) => (nav.animation = iosTransitionAnimation),
+    () => undefined,
+  );
+}
 
 /** Parameter faults already reported in production, so a wrong push in a list is logged once. */
 const reported = new Set<string>();
@@ -178,7 +185,7 @@ export class NavStackDirective extends NavStack implements OnInit {
   constructor() {
     super();
     defineNav();
-    this.nav.animation = modeTransition;
+    useModeTransition(this.nav);
     const forget = inject(BackNavigation).register({
       element: this.nav,
       length: () => this.length(),

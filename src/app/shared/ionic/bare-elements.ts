@@ -17,7 +17,7 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIonicAssetPath } from './core/runtime';
 
 /*
  * The elements of the screen frame (title bar, content, rows, buttons, menu, tabs), used as

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { initialize } from '@ionic/core/components';
+import { initialize } from './core/platform';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { type ActionSheetOptions, actionSheetController } from '@ionic/core/components';
+import type { ActionSheetOptions } from '@ionic/core/components';
+import { actionSheetController } from '../core/overlays';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { Overlays } from './overlays';
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { type LoadingOptions, loadingController } from '@ionic/core/components';
+import type { LoadingOptions } from '@ionic/core/components';
+import { loadingController } from '../core/overlays';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { Overlays } from './overlays';
 

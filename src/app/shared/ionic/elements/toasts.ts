@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { type ToastOptions, toastController } from '@ionic/core/components';
+import type { ToastOptions } from '@ionic/core/components';
+import { toastController } from '../core/overlays';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Overlays } from './overlays';
 

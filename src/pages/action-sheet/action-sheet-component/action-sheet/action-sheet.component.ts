@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { type ActionSheetButton, isPlatform } from '@ionic/core/components';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { isPlatform } from '../../../../app/shared/ionic/core/platform';
 import { ActionSheets } from '../../../../app/shared/ionic/elements/action-sheets';
 import { DebugLog } from '../../../../app/platform/facilities';
 import { ICON_ALIASES } from '../../../../app/shared/pipes/icon-name.pipe';

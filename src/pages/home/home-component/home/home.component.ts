@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import { menuController } from '../../../../app/shared/ionic/core/menu';
 import home from '../../../../assets/guide/home.json';
 import { EventBus, NavigationPayload } from '../../../../app/navigation/event-bus';
 import { NavStack } from '../../../../app/navigation/nav-stack';
