@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, Route, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { title } from './support/app';
+import { openApp, openHomeRow, title } from './support/app';
 import {
   delayPosts,
   newsSite,
@@ -32,6 +32,32 @@ test.describe('the posts list', () => {
     await expect(postCards(page).nth(entities).locator('.excerpt')).toContainText('Orlanza\u2019s best-loved');
     await expect(postCards(page).nth(entities).locator('.excerpt')).toHaveText(/\.\.\.$/);
     await expectAccessible(page);
+  });
+
+  test('asks for the first page at the tap, before the news code has arrived, and not again', async ({ page }) => {
+    await openApp(page, { wordpressApiUrl: site.apiUrl });
+    const sent = recordRequests(page, site, '/wp/v2/posts');
+    // Every script asked for from now on is held back until the posts answer is in.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\.js(\?|$)/, (route) => (holding ? void held.push(route) : route.continue()));
+    const answered = page.waitForResponse((r) => r.url().startsWith(`${site.apiUrl}/wp/v2/posts`));
+    await openHomeRow(page, '#ExperienceOrlanza');
+    await (await answered).finished();
+    expect(sent).toHaveLength(1);
+    expect(held.length).toBeGreaterThan(0);
+    await expect(page.locator('page-wordpress-posts')).toHaveCount(0);
+    await page.evaluate(() => {
+      const w = window as unknown as { __covers: number };
+      w.__covers = 0;
+      document.addEventListener('ionLoadingWillPresent', () => w.__covers++);
+    });
+    holding = false;
+    for (const route of held) await route.continue();
+    await expect(postCards(page).locator('h2')).toHaveText(posts.slice(0, postsPerPage).map((p) => p.titleText));
+    expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/posts?page=1&_embed`]);
+    // The answer was in before the screen asked: there was nothing to wait for under "Please wait".
+    expect(await page.evaluate(() => (window as unknown as { __covers: number }).__covers)).toBe(0);
   });
 
   test('scrolls through every page and ends past the last one with one toast and no further request', async ({

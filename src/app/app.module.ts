@@ -4,8 +4,9 @@ import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
 import { MyApp } from './app.component';
 import { MenuFocusDirective } from './navigation/menu-focus.directive';
+import { FIRST_REQUESTS } from './navigation/nav-stack';
 import { SCREEN_AREAS } from './navigation/screen-registry';
-import { SCREEN_AREAS_IN_ORDER } from './screen-areas';
+import { SCREEN_AREAS_IN_ORDER, SCREEN_FIRST_REQUESTS } from './screen-areas';
 import { ROOT_FRAME } from './shared/ionic/bare-elements';
 import { provideIonic } from './shared/ionic/provide-ionic';
 import { ScreenFrameModule } from './shared/screen-frame.module';
@@ -20,6 +21,7 @@ import { testHooks } from './testing/test-hooks';
     // template listeners: both schedule a redraw, so zone.js (and its start-up code) is not needed.
     provideZonelessChangeDetection(),
     { provide: SCREEN_AREAS, useValue: SCREEN_AREAS_IN_ORDER },
+    { provide: FIRST_REQUESTS, useValue: SCREEN_FIRST_REQUESTS },
     testHooks,
   ],
   bootstrap: [MyApp],

@@ -1,5 +1,7 @@
 import { AreaName, SCREEN_TABLE, ScreenId, screensOf } from './navigation/screen-table';
-import { ScreenArea, ScreenAreaModule } from './navigation/screens';
+import { FirstRequests, ScreenArea, ScreenAreaModule } from './navigation/screens';
+import { postsPath } from '../shared/services/wordpress-addresses';
+import { youtubeAddresses } from '../shared/services/youtube-addresses';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
 
@@ -58,6 +60,20 @@ export const SCREEN_AREAS_IN_ORDER: readonly ScreenArea[] = (Object.keys(LOADERS
   screens: screensOf(module),
   ...LOADERS[module],
 }));
+
+/**
+ * The GET each screen sends first, started by the stack at the tap that opens the screen, while
+ * its area's code is fetched; the screen's client takes that answer when it asks for the same
+ * address. The news list's first page is its own only when it opens unfiltered; the video list
+ * starts only its lookup, since the entries' request needs the lookup's answer.
+ */
+export const SCREEN_FIRST_REQUESTS: FirstRequests = {
+  WordpressPosts: (settings, params) =>
+    Object.keys(params ?? {}).length ? undefined : settings.wordpressApiUrl + postsPath({ page: 1 }),
+  FeedCategoriesComponent: (settings) => settings.feedsUrl,
+  YoutubeVideosComponent: (settings) => youtubeAddresses(settings).channelLookup,
+  YoutubeChannelComponent: (settings) => youtubeAddresses(settings).channelSearch,
+};
 
 type AreaModule<A extends AreaName> = Awaited<ReturnType<(typeof AREA_LOADERS)[A]['load']>>;
 

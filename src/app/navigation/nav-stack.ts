@@ -5,6 +5,7 @@ import {
   Directive,
   ElementRef,
   EnvironmentInjector,
+  InjectionToken,
   Injector,
   OnInit,
   Type,
@@ -20,9 +21,14 @@ import {
 import { mdTransitionAnimation } from '../shared/ionic/core/md-transition';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { Config } from '../config/config';
+import { EarlyRequests } from '../../shared/services/early-requests';
 import { BackNavigation } from './back-navigation';
 import { ScreenRegistry } from './screen-registry';
-import { NavParams, ParamsArgument, ScreenId } from './screens';
+import { FirstRequest, FirstRequests, NavParams, ParamsArgument, ScreenId, ScreenParams } from './screens';
+
+/** Each screen's first GET, which a stack starts at the push that opens the screen. */
+export const FIRST_REQUESTS = new InjectionToken<FirstRequests>('FIRST_REQUESTS', { factory: () => ({}) });
 
 /**
  * A navigation stack. Screens inject it to open other screens on the stack they lie on:
@@ -157,6 +163,9 @@ export class NavStackDirective extends NavStack implements OnInit {
 
   private readonly nav = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private readonly registry = inject(ScreenRegistry);
+  private readonly firstRequests = inject(FIRST_REQUESTS);
+  private readonly early = inject(EarlyRequests);
+  private readonly config = inject(Config);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
@@ -200,11 +209,13 @@ export class NavStackDirective extends NavStack implements OnInit {
     this.started = true;
     // A stack inside a screen the user opens (the tab page chosen in the menu) announces its root.
     const announce = this.outer?.announcing ?? false;
+    this.startFirstRequest(this.appStack(), undefined);
     const component = await this.registry.resolve(this.appStack());
     await this.navigate(announce, () => this.nav.setRoot(component));
   }
 
   async push<S extends ScreenId>(screen: S, ...[params]: ParamsArgument<S>): Promise<void> {
+    this.startFirstRequest(screen, params);
     const component = await this.registry.resolve(screen);
     // Noted before the new screen is made: its loading indicator takes the focus as it opens.
     const below = (await this.nav.getActive())?.element;
@@ -213,6 +224,7 @@ export class NavStackDirective extends NavStack implements OnInit {
   }
 
   async setRoot<S extends ScreenId>(screen: S, ...[params]: ParamsArgument<S>): Promise<void> {
+    this.startFirstRequest(screen, params);
     const component = await this.registry.resolve(screen);
     await this.navigate(true, () => this.nav.setRoot(component, params));
   }
@@ -232,6 +244,15 @@ export class NavStackDirective extends NavStack implements OnInit {
 
   length(): Promise<number> {
     return this.nav.getLength();
+  }
+
+  /**
+   * The screen's first GET goes out now, beside its area's code rather than after it: on a slow
+   * network that saves the round trips of fetching and starting the code.
+   */
+  private startFirstRequest<S extends ScreenId>(screen: S, params: ScreenParams[S] | undefined): void {
+    const url = (this.firstRequests[screen] as FirstRequest<S> | undefined)?.(this.config, params);
+    if (url) this.early.start(url);
   }
 
   private attach(container: HTMLElement, component: Type<unknown>, params?: NavParams, classes?: string[]) {

@@ -1,4 +1,5 @@
 import { InputSignal, InputSignalWithTransform, Type, WritableSignal } from '@angular/core';
+import type { Settings } from '../config/settings';
 import type { ScreenClasses } from '../screen-areas';
 import { AreaName, AreaScreenId, ScreenId } from './screen-table';
 
@@ -56,6 +57,18 @@ export type ParamsArgument<S extends ScreenId> =
  * parameters' types, which a required key would make a loop); the stack checks them on opening.
  */
 export type ScreenTarget = { [S in ScreenId]: { component: S; params?: ScreenParams[S] } }[ScreenId];
+
+/**
+ * The address of the GET a screen asks first, from the settings and the parameters it opens with;
+ * none where those parameters make its first request one the screen builds itself.
+ */
+export type FirstRequest<S extends ScreenId> = (
+  settings: Settings,
+  params: ScreenParams[S] | undefined,
+) => string | undefined;
+
+/** The screens whose first GET is started at the tap that opens them. */
+export type FirstRequests = { readonly [S in ScreenId]?: FirstRequest<S> };
 
 /** One row of a list or menu that opens a screen. */
 export type ScreenEntry = ScreenTarget & {

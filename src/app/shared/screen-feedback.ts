@@ -18,12 +18,20 @@ export class ScreenFeedback {
    * lock runs its closing after its opening, so it never stays up. It opens and closes without
    * fading: what it covers is what the reader waits for, and on a slow phone a fade, drawn while
    * the screen draws its first content, ends late; a close that had to wait for the fade-in held
-   * the first content back by a few hundred milliseconds.
+   * the first content back by a few hundred milliseconds. Closed before the indicator is even
+   * made (an answer asked for at the tap, already in), it never opens.
    */
   showLoading(limitMs?: number): () => void {
-    const indicator = this.loading.create({ message: 'Please wait', duration: limitMs, animated: false });
-    void indicator.then((el) => el.present());
-    return () => void indicator.then((el) => el.dismiss());
+    let closed = false;
+    const indicator = this.loading.create({ message: 'Please wait', duration: limitMs, animated: false }).then((el) => {
+      if (closed) return void el.remove();
+      void el.present();
+      return el;
+    });
+    return () => {
+      closed = true;
+      void indicator.then((el) => el?.dismiss());
+    };
   }
 
   /**

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { FeedCategory, FeedChannel, readCatalogue, readCategory, readChannel } from './feed.models';
-import { jsonRequest } from './json-request';
+import { EarlyRequests } from './early-requests';
 import { AnswerReader, readRequest } from './timed-request';
 
 /**
@@ -25,6 +25,7 @@ export function feedQueryAddress(serviceUrl: string, source: string): string {
 @Injectable({ providedIn: 'root' })
 export class FeedService {
   private readonly config = inject(Config);
+  private readonly early = inject(EarlyRequests);
 
   getCategories(): Observable<FeedCategory[]> {
     return this.get(this.config.feedsUrl, readCatalogue);
@@ -41,6 +42,6 @@ export class FeedService {
   }
 
   private get<T>(url: string, read: AnswerReader<T>): Observable<T> {
-    return readRequest(jsonRequest(url), this.config.requestTimeLimitMs, url, read);
+    return readRequest(this.early.get(url), this.config.requestTimeLimitMs, url, read);
   }
 }

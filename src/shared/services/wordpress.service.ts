@@ -24,8 +24,10 @@ import {
   readPost,
   readTerm,
 } from './wordpress.models';
+import { EarlyRequests } from './early-requests';
 import { jsonRequest } from './json-request';
 import { AnswerReader, ServiceFailure, readRequest } from './timed-request';
+import { postsPath, queryText } from './wordpress-addresses';
 
 /** What the list routes ask for; the menus routes take no count, and get the same bound. */
 export const LIST_LIMIT = 100;
@@ -47,6 +49,7 @@ export class WordpressFailure extends ServiceFailure {
 export class WordpressService {
   private readonly config = inject(Config);
   private readonly debugLog = inject(DebugLog);
+  private readonly early = inject(EarlyRequests);
 
   login(credentials: WpCredentials): Observable<WpSignIn> {
     return this.request('POST', '/jwt-auth/v1/token', checked(isSignIn), credentials);
@@ -55,7 +58,7 @@ export class WordpressService {
   getPosts(query: WpQuery): Observable<WpPost[]> {
     // The app sends no page size for posts: the site answers with its own.
     const limit = Number(query['per_page']) || this.config.wordpressPostsPerPage;
-    return this.list(`/wp/v2/posts?${this.transformRequest(query)}&_embed`, readPost, limit);
+    return this.list(postsPath(query), readPost, limit);
   }
 
   getPost(id: number | string): Observable<WpPost> {
@@ -98,9 +101,7 @@ export class WordpressService {
 
   /** Query text for a record of query values: URI-component encoding, members in insertion order. */
   transformRequest(query: WpQuery): string {
-    return Object.entries(query)
-      .map(([key, value]) => `${encodeQueryPart(key)}=${encodeQueryPart(String(value))}`)
-      .join('&');
+    return queryText(query);
   }
 
   private list<T>(path: string, read: Reader<T>, limit: number): Observable<T[]> {
@@ -127,7 +128,8 @@ export class WordpressService {
   private request<T>(method: 'GET' | 'POST', path: string, read: AnswerReader<T>, body?: unknown): Observable<T> {
     // Read at each call, so the address always follows the settings record.
     const url = this.config.wordpressApiUrl + path;
-    return readRequest(jsonRequest(url, method, body), this.config.requestTimeLimitMs, path, read, wordpressFailure);
+    const request = method === 'GET' ? this.early.get(url) : jsonRequest(url, method, body);
+    return readRequest(request, this.config.requestTimeLimitMs, path, read, wordpressFailure);
   }
 }
 
@@ -144,12 +146,3 @@ const one =
   <T>(read: Reader<T>) =>
   (answer: unknown): T | undefined =>
     read(answer, { leftOut: 0 });
-
-/**
- * URI-component encoding of a query key or value. A lone half of a surrogate pair (a search text
- * cut in the middle of an emoji, say) cannot be written as UTF-8 and would make the encoder throw:
- * it becomes U+FFFD, as the text would read anywhere else.
- */
-function encodeQueryPart(text: string): string {
-  return encodeURIComponent(text.replace(/\p{Cs}/gu, '\uFFFD'));
-}

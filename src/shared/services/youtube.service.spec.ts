@@ -3,7 +3,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { inject } from 'vitest';
 import { Config } from '../../app/config/config';
 import { ServiceFailure } from './timed-request';
-import { YoutubeService, youtubeAddresses } from './youtube.service';
+import { youtubeAddresses } from './youtube-addresses';
+import { YoutubeService } from './youtube.service';
 
 const BASE = 'https://api.example.org/youtube/v3/';
 const settings = {
