@@ -27,8 +27,8 @@ export function chartLibrary(): Promise<ChartClass> {
 }
 
 /**
- * The first number format a page makes loads the engine's locale data, which costs about a
- * tenth of a second on a slow phone; the data is shared by every thread of the page. Made once
+ * The first number format a page makes loads the engine's locale data, which costs about
+ * 100 ms at a slow phone's speed; the data is shared by every thread of the page. Made once
  * on a worker, it is ready by the time the first chart labels its scales.
  */
 function warmNumberFormats(): void {

@@ -87,7 +87,10 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   private readonly library$ = chartLibrary();
   private library?: typeof Chart;
   private nearView?: IntersectionObserver;
-  /** Whether the cards have been on screen: no chart is built before, as the screen only starts to show once it is idle. */
+  /**
+   * Whether the cards have been on screen. The screen starts to show only once the page is free,
+   * so a chart built before that would hold the cards back.
+   */
   private shown = false;
   private drawing = false;
   private destroyed = false;
@@ -116,6 +119,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     void this.takeLibrary();
   }
 
+  /** The screen begins to show: the charts start once that frame is painted. */
   ionViewWillEnter(): void {
     if (this.shown) return;
     afterNextFrame(() => {
