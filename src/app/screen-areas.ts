@@ -35,7 +35,7 @@ const AREA_LOADERS = {
   },
   ChartsModule: {
     load: () => import('../pages/charts/charts.module').then((m) => m.ChartsModule),
-    // The chart library is most of the screen's code and is not needed for its first paint.
+    // The chart library, most of the screen's code, downloads beside the screen's code, not after it.
     opening: () => void fetchChartLibrary(),
   },
   PlaceholderModule: { load: () => import('../pages/placeholder/placeholder.module').then((m) => m.PlaceholderModule) },
