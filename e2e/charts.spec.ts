@@ -377,3 +377,48 @@ test('the cards stay readable while the chart library cannot be fetched, and the
   );
   expect((await settled(surface(page, 'barCanvas'))).data.some((v) => v !== 0)).toBe(true);
 });
+
+test('the chart library downloads beside the screen’s own code, not after it', async ({ page }) => {
+  let libraryAsked = false;
+  let askedWhileScreenHeld: boolean | undefined;
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('Canvas is already in use')) libraryAsked = true;
+    else if (body.includes('page-charts')) {
+      // The screen's code is held back until the library has been asked for, or for 3 s.
+      for (let waited = 0; !libraryAsked && waited < 3000; waited += 50) await page.waitForTimeout(50);
+      askedWhileScreenHeld = libraryAsked;
+    }
+    return route.fulfill({ response });
+  });
+  await openScreen(page, 'ChartsComponent');
+  expect(askedWhileScreenHeld).toBe(true);
+  // The idle preload fetches the other areas meanwhile; their answers need no look.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  expect((await settled(surface(page, 'barCanvas'))).data.some((v) => v !== 0)).toBe(true);
+});
+
+test('with the library at hand, the cards show before a chart is built', async ({ page }) => {
+  await openScreen(page, 'ChartsComponent');
+  await settled(surface(page, 'barCanvas'));
+  await page.locator('page-charts ion-back-button').click();
+  await expect(page.locator('page-charts')).toHaveCount(0);
+  // A built chart sizes its canvas to its box; a canvas left alone keeps its 300 px default.
+  const builtWhenShown = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const look = () => {
+          const screen = document.querySelector('page-charts');
+          if (!screen?.checkVisibility({ opacityProperty: true })) return void requestAnimationFrame(look);
+          done(screen.querySelector('canvas')!.width !== 300);
+        };
+        requestAnimationFrame(look);
+        (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish({
+          component: 'ChartsComponent',
+        });
+      }),
+  );
+  expect(builtWhenShown).toBe(false);
+  expect((await settled(surface(page, 'barCanvas'))).data.some((v) => v !== 0)).toBe(true);
+});

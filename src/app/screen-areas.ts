@@ -4,11 +4,13 @@ import { postsPath } from '../shared/services/wordpress-addresses';
 import { youtubeAddresses } from '../shared/services/youtube-addresses';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
+import { fetchChartLibrary } from '../pages/charts/chart-library';
 
 /** How an area's module is had: fetched on first use, or shipped with the first screen. */
 interface AreaLoader {
   readonly load: () => Promise<ScreenAreaModule>;
   readonly firstScreen?: true;
+  readonly opening?: () => void;
 }
 
 /**
@@ -33,7 +35,11 @@ const AREA_LOADERS = {
   ActionSheetModule: {
     load: () => import('../pages/action-sheet/action-sheet.module').then((m) => m.ActionSheetModule),
   },
-  ChartsModule: { load: () => import('../pages/charts/charts.module').then((m) => m.ChartsModule) },
+  ChartsModule: {
+    load: () => import('../pages/charts/charts.module').then((m) => m.ChartsModule),
+    // The chart library, most of the screen's code, downloads beside the screen's code, not after it.
+    opening: () => void fetchChartLibrary(),
+  },
   PlaceholderModule: { load: () => import('../pages/placeholder/placeholder.module').then((m) => m.PlaceholderModule) },
   AttractionsModule: { load: () => import('../pages/attractions/attractions.module').then((m) => m.AttractionsModule) },
   TopsightsModule: { load: () => import('../pages/topsights/topsights.module').then((m) => m.TopsightsModule) },

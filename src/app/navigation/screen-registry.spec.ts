@@ -57,6 +57,25 @@ describe('ScreenRegistry', () => {
     expect(good).toHaveBeenCalledTimes(1);
   });
 
+  it('starts an area’s opening step on every request for its screens, before its code arrives, and not on the idle preload', async () => {
+    let arrive!: (m: ScreenAreaModule) => void;
+    const load = vi.fn(() => new Promise<ScreenAreaModule>((resolve) => (arrive = resolve)));
+    const opening = vi.fn();
+    const registry = registryWith([
+      { module: 'HomeModule', screens: ['HomeComponent'], load, firstScreen: true, opening },
+    ]);
+    const preloaded = registry.preloadAll();
+    expect(opening).not.toHaveBeenCalled();
+    const first = registry.resolve('HomeComponent');
+    expect(opening).toHaveBeenCalledTimes(1);
+    arrive({ screens: { HomeComponent: HomeScreen } });
+    expect(await first).toBe(HomeScreen);
+    await preloaded;
+    await registry.resolve('HomeComponent');
+    expect(opening).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('defines the buttons only the lazily loaded areas show before it hands out their screens', async () => {
     const registry = registryWith([
       {

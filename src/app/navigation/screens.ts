@@ -92,4 +92,9 @@ export interface ScreenArea {
   readonly load: () => Promise<ScreenAreaModule>;
   /** Ships with the first screen, which shows none of the elements only the lazily loaded areas use. */
   readonly firstScreen?: true;
+  /**
+   * Starts what the area's screens fetch besides the area's code, each time one of them is asked
+   * for, so both download side by side. The idle preload leaves it out.
+   */
+  readonly opening?: () => void;
 }

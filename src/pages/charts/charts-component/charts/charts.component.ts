@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import type { BubbleDataPoint, Chart, ChartConfiguration, ChartData, ChartOptions, ChartType } from 'chart.js';
 import { DebugLog } from '../../../../app/platform/facilities';
+import { chartLibrary } from '../../chart-library';
 import { ColourName, coloursOf, rgba } from './chart-colours';
 
 type Surface =
@@ -55,14 +56,9 @@ function describe(data: ChartData): string {
     .join('. ');
 }
 
-let loading: Promise<typeof Chart> | undefined;
-
-function chartLibrary(): Promise<typeof Chart> {
-  if (!loading) {
-    loading = import('../../chart-js').then((m) => m.Chart);
-    loading.catch(() => (loading = undefined));
-  }
-  return loading;
+/** Runs `then` once the frame being prepared is on screen. */
+function afterNextFrame(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then));
 }
 
 /** Eight sample charts, one per card. */
@@ -91,6 +87,11 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   private readonly library$ = chartLibrary();
   private library?: typeof Chart;
   private nearView?: IntersectionObserver;
+  /**
+   * Whether the cards have been on screen. The screen starts to show only once the page is free,
+   * so a chart built before that would hold the cards back.
+   */
+  private shown = false;
   private drawing = false;
   private destroyed = false;
 
@@ -116,6 +117,15 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     });
     void this.watchNearView();
     void this.takeLibrary();
+  }
+
+  /** The screen begins to show: the charts start once that frame is painted. */
+  ionViewWillEnter(): void {
+    if (this.shown) return;
+    afterNextFrame(() => {
+      this.shown = true;
+      if (!this.drawing) this.drawNext();
+    });
   }
 
   ngOnDestroy(): void {
@@ -163,7 +173,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
   /** One chart at a time: the next is built after this one's first frame is on screen. */
   private drawNext(): void {
     const Chart = this.library;
-    const canvas = this.destroyed || !Chart ? undefined : this.due.shift();
+    const canvas = this.destroyed || !Chart || !this.shown ? undefined : this.due.shift();
     const setup = canvas && this.waiting.get(canvas);
     this.drawing = canvas !== undefined && setup !== undefined;
     if (!Chart || !canvas || !setup) return;
@@ -171,7 +181,7 @@ export class ChartsComponent implements AfterViewInit, OnDestroy {
     // The chart fills the box the screen's styles give it.
     const options = { maintainAspectRatio: false, ...setup.options };
     this.drawn.push(new Chart(canvas, { ...setup, options }));
-    requestAnimationFrame(() => setTimeout(() => this.drawNext()));
+    afterNextFrame(() => this.drawNext());
   }
 
   private setup(type: ChartType, data: ChartData, options: ChartOptions = {}): ChartConfiguration {
