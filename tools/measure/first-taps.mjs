@@ -119,13 +119,20 @@ function probes({ homeReady, top }) {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     return !document.querySelector('ion-loading:not(.overlay-hidden)');
   };
-  const drawn = (canvas) => {
-    if (!visible(canvas) || canvas.width === 0 || canvas.height === 0) return false;
-    return canvas
-      .getContext('2d')
-      .getImageData(0, 0, canvas.width, canvas.height)
-      .data.some((v) => v !== 0);
-  };
+  // A canvas counts as drawn from the first call that puts something on it, seen at the next frame.
+  // Reading its pixels back instead took 100-120 ms a look at 4x CPU on a phone-sized canvas, and
+  // the look ran before the chart's own frame callback: the figure took in a frame and a read-back
+  // that no reader waits for.
+  const drawnCanvases = new WeakSet();
+  const DRAWING = ['fill', 'stroke', 'fillRect', 'strokeRect', 'fillText', 'strokeText', 'drawImage', 'putImageData'];
+  for (const name of DRAWING) {
+    const draw = CanvasRenderingContext2D.prototype[name];
+    CanvasRenderingContext2D.prototype[name] = function (...args) {
+      drawnCanvases.add(this.canvas);
+      return draw.apply(this, args);
+    };
+  }
+  const drawn = (canvas) => visible(canvas) && canvas.width > 0 && canvas.height > 0 && drawnCanvases.has(canvas);
   window.__shown = (area) => {
     const screens = document.querySelectorAll(top);
     const screen = screens[screens.length - 1];
