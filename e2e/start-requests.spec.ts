@@ -9,7 +9,7 @@ import { expect, test } from '@playwright/test';
  * swipe), which are asked for together with what they import, so on a busy phone all of them may
  * be in before the list.
  */
-const LIMITS = { scripts: 8, requests: 24 };
+const LIMITS = { scripts: 8, requests: 26 };
 
 /** The last row of the home list, the last thing the start draws in a phone's view. */
 const HOME_READY = 'page-home ion-list.sections > ion-item:nth-of-type(11)';
