@@ -1,5 +1,5 @@
 import { AreaName, SCREEN_TABLE, ScreenId, screensOf } from './navigation/screen-table';
-import { FirstRequests, ScreenArea, ScreenAreaModule } from './navigation/screens';
+import { FirstRequests, ScreenArea } from './navigation/screens';
 import { postsPath } from '../shared/services/wordpress-addresses';
 import { youtubeAddresses } from '../shared/services/youtube-addresses';
 import { HomeModule } from '../pages/home/home.module';
@@ -7,11 +7,7 @@ import { TabsModule } from '../pages/tabs/tabs.module';
 import { fetchChartLibrary } from '../pages/charts/chart-library';
 
 /** How an area's module is had: fetched on first use, or shipped with the first screen. */
-interface AreaLoader {
-  readonly load: () => Promise<ScreenAreaModule>;
-  readonly firstScreen?: true;
-  readonly opening?: () => void;
-}
+type AreaLoader = Pick<ScreenArea, 'load' | 'firstScreen' | 'opening'>;
 
 /**
  * Every screen area's loader, in the order the app module registers them. The home and tab
