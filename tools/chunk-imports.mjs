@@ -67,7 +67,10 @@ export function flattenImports(dir) {
   const modules = new Map(names.map((name) => [name, { code: readFileSync(join(dir, name), 'utf8') }]));
   for (const module of modules.values()) Object.assign(module, headImports(module.code));
 
+  // Each file's closure is asked for by both passes, and again by every lazy load of it.
+  const closures = new Map();
   const reached = (start) => {
+    if (closures.has(start)) return closures.get(start);
     const seen = new Set();
     const visit = (name) => {
       for (const next of modules.get(name)?.files ?? []) {
@@ -77,6 +80,7 @@ export function flattenImports(dir) {
       }
     };
     visit(start);
+    closures.set(start, seen);
     return seen;
   };
 
