@@ -54,6 +54,46 @@ async function signInThroughForm(page: Page, email: string, password: string): P
   await form(page, 'page-firebase-login').locator('ion-button[type="submit"]').click();
 }
 
+/**
+ * Holds back the sign-in library's script (the one that names the service's address) until the
+ * returned release is called; with `fail`, answers it with an error instead.
+ */
+async function holdSignInLibrary(
+  page: Page,
+  { fail = false } = {},
+): Promise<{ asked: () => boolean; release: () => void }> {
+  let asked = false;
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/*.js', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    if (!body.includes('identitytoolkit.googleapis.com')) return route.fulfill({ response: answer, body });
+    asked = true;
+    if (fail) return route.abort('internetdisconnected');
+    await held;
+    await route.fulfill({ response: answer, body });
+  });
+  return { asked: () => asked, release };
+}
+
+/**
+ * Watches the account home from now on, and answers whether any of the ways in (the signed-out
+ * buttons) was ever in it, for however short a time.
+ */
+async function watchForWaysIn(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __waysInSeen: boolean };
+    w.__waysInSeen = false;
+    const look = () => {
+      const buttons = document.querySelectorAll('page-firebase-home ion-content ion-button');
+      if (Array.from(buttons).some((b) => /Login|Sign Up/.test(b.textContent ?? ''))) w.__waysInSeen = true;
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __waysInSeen: boolean }).__waysInSeen);
+}
+
 test.describe('account home', () => {
   test('signed out: the logo and the four ways in, in order, with their icons', async ({ page }) => {
     await openHome(page);
@@ -132,12 +172,69 @@ test.describe('account home while the service has not yet answered', () => {
     });
     await page.reload();
     await expect(homeRows(page)).toHaveCount(11);
+    const waysInSeen = await watchForWaysIn(page);
     await publish(page, { component: 'FirebaseHomeComponent' });
     await expect(title(page)).toHaveText('Firebase');
     await page.waitForTimeout(300);
     await expect(home(page).locator('ion-content')).toHaveText('');
     await expect(home(page).locator('img, ion-button')).toHaveCount(0);
     release();
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+    expect(await waysInSeen(), 'the ways in were drawn for a signed-in user').toBe(false);
+  });
+});
+
+test.describe('account home before the sign-in library has come', () => {
+  test('with no session kept, the ways in show while it is on its way; it comes after them, and a sign-in works', async ({
+    page,
+  }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    const library = await holdSignInLibrary(page);
+    await openHome(page);
+    await expect(home(page).locator('ion-content ion-button')).toHaveText([
+      'Log In with Facebook',
+      'Login',
+      'Sign Up',
+      'Reset Password',
+    ]);
+    await expect.poll(library.asked, 'the library is fetched once the home shows').toBe(true);
+    library.release();
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+  });
+
+  test('nor on a later visit after a sign-out: the library left no session and no database behind', async ({
+    page,
+  }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    await openHome(page);
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await home(page).locator('ion-content ion-button', { hasText: 'Logout' }).click();
+    await expect(home(page).locator('ion-content ion-button')).toHaveCount(4);
+    await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
+    await holdSignInLibrary(page);
+    await publish(page, { component: 'FirebaseHomeComponent' });
+    await expect(home(page).locator('ion-content ion-button')).toHaveText([
+      'Log In with Facebook',
+      'Login',
+      'Sign Up',
+      'Reset Password',
+    ]);
+  });
+
+  test('a library that cannot be fetched is a service that did not answer; the next try fetches it again', async ({
+    page,
+  }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    await holdSignInLibrary(page, { fail: true });
+    await openHome(page);
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await expect(toast(page, 'The account service did not answer. Please try again.')).toBeVisible();
+    await expect(title(page)).toHaveText('Login');
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await form(page, 'page-firebase-login').locator('ion-button[type="submit"]').click();
     await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
   });
 });
@@ -178,8 +275,10 @@ test.describe('a session kept by an earlier version', () => {
 
     await page.reload();
     await expect(homeRows(page)).toHaveCount(11);
+    const waysInSeen = await watchForWaysIn(page);
     await publish(page, { component: 'FirebaseHomeComponent' });
     await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+    expect(await waysInSeen(), 'the ways in were drawn for a signed-in user').toBe(false);
     expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('firebase:authUser:')))).toBe(
       true,
     );

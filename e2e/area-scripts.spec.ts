@@ -10,6 +10,14 @@ const LATENCY_MS = 400;
  * The charts are not among them: their drawing library is fetched as the charts are drawn.
  */
 const FIRST_SCREENS = ['WordpressPosts', 'FeedCategoriesComponent', 'YoutubeVideosComponent', 'FirebaseHomeComponent'];
+/**
+ * The account home waits for the sign-in library only on a device that may keep a session; on
+ * any other it shows the ways in and fetches the library after them. So it is opened with a
+ * record where the library keeps its session, and the library must come in the same round.
+ */
+const KEPT: Record<string, Record<string, string>> = {
+  FirebaseHomeComponent: { 'firebase:authUser:another-project:[DEFAULT]': '{}' },
+};
 
 /** The script requests made since `since`, as rounds: a round is sent once the one before has come. */
 function scriptRounds(page: Page, since: number): Promise<string[][]> {
@@ -39,6 +47,9 @@ test.describe("an area's first tap fetches its code in one round", () => {
   for (const screen of FIRST_SCREENS) {
     test(screen, async ({ page }) => {
       await openApp(page, localServiceSettings());
+      await page.evaluate((kept) => {
+        for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+      }, KEPT[screen] ?? {});
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {

@@ -35,21 +35,32 @@ export class AccountService {
   private readonly debugLog = inject(DebugLog);
   private readonly kept = keptSession();
   private client?: Promise<AccountClient>;
+  private connected?: AccountClient;
+  /** Each open `user$`, which follows the SDK from whenever it has come. */
+  private readonly followers = new Set<(client: AccountClient) => void>();
 
   /**
    * The signed-in user or null, at once and again at every change. Null comes before the SDK only
-   * where no session can be kept; anywhere else the SDK's own first answer is waited for.
+   * where no session can be kept; anywhere else the SDK's own first answer is waited for. An SDK
+   * that could not be fetched is followed once a later call has fetched it.
    */
   readonly user$ = new Observable<User | null>((subscriber) => {
     let changes: Subscription | undefined;
-    this.kept
-      .then(async (kept) => {
-        if (!kept.maybe) subscriber.next(null);
-        const client = await this.connect();
-        if (!subscriber.closed) changes = client.user$.subscribe(subscriber);
-      })
-      .catch((error: unknown) => this.debugLog.log('Account service unreachable', error));
-    return () => changes?.unsubscribe();
+    const follow = (client: AccountClient) => (changes ??= client.user$.subscribe(subscriber));
+    this.followers.add(follow);
+    if (this.connected) follow(this.connected);
+    else {
+      this.kept
+        .then((kept) => {
+          if (!kept.maybe && !changes) subscriber.next(null);
+          return this.connect();
+        })
+        .catch((error: unknown) => this.debugLog.log('Account service unreachable', error));
+    }
+    return () => {
+      this.followers.delete(follow);
+      changes?.unsubscribe();
+    };
   });
 
   signIn(email: string, password: string): Promise<void> {
@@ -90,9 +101,12 @@ export class AccountService {
   private connect(): Promise<AccountClient> {
     if (!this.client) {
       const { firebase, firebaseAuthEmulator } = this.config;
-      const pending = Promise.all([import('./account-client'), this.kept]).then(
-        ([{ AccountClient }, kept]) => new AccountClient(firebase, firebaseAuthEmulator, kept.withIndexedDB),
-      );
+      const pending = Promise.all([import('./account-client'), this.kept]).then(([{ AccountClient }, kept]) => {
+        const client = new AccountClient(firebase, firebaseAuthEmulator, kept.withIndexedDB);
+        this.connected = client;
+        for (const follow of this.followers) follow(client);
+        return client;
+      });
       pending.catch(() => (this.client = undefined));
       this.client = pending;
     }
