@@ -22,6 +22,8 @@ const form = (page: Page, selector: string) => shownScreen(page, selector);
 const field = (page: Page, selector: string, label: string) =>
   form(page, selector).locator('ion-input').filter({ hasText: label }).locator('input');
 const LOGO = 'img[src="assets/img/firebase.png"]';
+/** The signed-out home's buttons, in order. */
+const WAYS_IN = ['Log In with Facebook', 'Login', 'Sign Up', 'Reset Password'];
 /** A Facebook app id of the tests' own; the emulator takes any. */
 const FACEBOOK_APP = '100000000000001';
 
@@ -82,15 +84,15 @@ async function holdSignInLibrary(
  * buttons) was ever in it, for however short a time.
  */
 async function watchForWaysIn(page: Page): Promise<() => Promise<boolean>> {
-  await page.evaluate(() => {
+  await page.evaluate((waysIn) => {
     const w = window as unknown as { __waysInSeen: boolean };
     w.__waysInSeen = false;
     const look = () => {
       const buttons = document.querySelectorAll('page-firebase-home ion-content ion-button');
-      if (Array.from(buttons).some((b) => /Login|Sign Up/.test(b.textContent ?? ''))) w.__waysInSeen = true;
+      if (Array.from(buttons).some((b) => waysIn.includes(b.textContent?.trim() ?? ''))) w.__waysInSeen = true;
     };
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
+  }, WAYS_IN);
   return () => page.evaluate(() => (window as unknown as { __waysInSeen: boolean }).__waysInSeen);
 }
 
@@ -100,7 +102,7 @@ test.describe('account home', () => {
     await expect(title(page)).toHaveText('Firebase');
     await expect(home(page).locator(LOGO)).toBeVisible();
     const buttons = home(page).locator('ion-content ion-button');
-    await expect(buttons).toHaveText(['Log In with Facebook', 'Login', 'Sign Up', 'Reset Password']);
+    await expect(buttons).toHaveText(WAYS_IN);
     const icons = await buttons.locator('ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
     expect(icons).toEqual(['logo-facebook', 'person-circle', 'add', 'send']);
     await expect(buttons.first()).toHaveAttribute('fill', 'outline');
@@ -191,12 +193,7 @@ test.describe('account home before the sign-in library has come', () => {
     await createAccount('lito@example.com', 'mangrove-walk');
     const library = await holdSignInLibrary(page);
     await openHome(page);
-    await expect(home(page).locator('ion-content ion-button')).toHaveText([
-      'Log In with Facebook',
-      'Login',
-      'Sign Up',
-      'Reset Password',
-    ]);
+    await expect(home(page).locator('ion-content ion-button')).toHaveText(WAYS_IN);
     await expect.poll(library.asked, 'the library is fetched once the home shows').toBe(true);
     library.release();
     await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
@@ -215,12 +212,7 @@ test.describe('account home before the sign-in library has come', () => {
     await expect(homeRows(page)).toHaveCount(11);
     await holdSignInLibrary(page);
     await publish(page, { component: 'FirebaseHomeComponent' });
-    await expect(home(page).locator('ion-content ion-button')).toHaveText([
-      'Log In with Facebook',
-      'Login',
-      'Sign Up',
-      'Reset Password',
-    ]);
+    await expect(home(page).locator('ion-content ion-button')).toHaveText(WAYS_IN);
   });
 
   test('a library that cannot be fetched is a service that did not answer; the next try fetches it again', async ({
