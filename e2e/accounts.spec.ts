@@ -56,6 +56,14 @@ async function signInThroughForm(page: Page, email: string, password: string): P
   await form(page, 'page-firebase-login').locator('ion-button[type="submit"]').click();
 }
 
+/** An account of the tests' own, signed in through the form, and the account home showing it. */
+async function signedInAtHome(page: Page): Promise<void> {
+  await createAccount('lito@example.com', 'mangrove-walk');
+  await openHome(page);
+  await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+  await expect(home(page).locator('.welcome')).toBeVisible();
+}
+
 /**
  * Holds back the sign-in library's script (the one that names the service's address) until the
  * returned release is called; with `fail`, answers it with an error instead.
@@ -160,10 +168,7 @@ test.describe('account home', () => {
 
 test.describe('account home while the service has not yet answered', () => {
   test('shows nothing at all, then the signed-in part', async ({ page }) => {
-    await createAccount('lito@example.com', 'mangrove-walk');
-    await openHome(page);
-    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
-    await expect(home(page).locator('.welcome')).toBeVisible();
+    await signedInAtHome(page);
 
     // After a restart the kept session is checked with the service before the first state arrives.
     let release!: () => void;
@@ -203,9 +208,7 @@ test.describe('account home before the sign-in library has come', () => {
   test('nor on a later visit after a sign-out: the library left no session and no database behind', async ({
     page,
   }) => {
-    await createAccount('lito@example.com', 'mangrove-walk');
-    await openHome(page);
-    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await signedInAtHome(page);
     await home(page).locator('ion-content ion-button', { hasText: 'Logout' }).click();
     await expect(home(page).locator('ion-content ion-button')).toHaveCount(4);
     await page.reload();
@@ -235,10 +238,7 @@ test.describe('a session kept by an earlier version', () => {
   test('in IndexedDB, where the sign-in library kept it by default, is moved to local storage and stays signed in', async ({
     page,
   }) => {
-    await createAccount('lito@example.com', 'mangrove-walk');
-    await openHome(page);
-    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
-    await expect(home(page).locator('.welcome')).toBeVisible();
+    await signedInAtHome(page);
 
     // Where the earlier versions kept the session: the library's own database and store.
     const moved = await page.evaluate(async () => {
