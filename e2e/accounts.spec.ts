@@ -218,6 +218,13 @@ test.describe('account home before the sign-in library has come', () => {
     await expect(home(page).locator('ion-content ion-button')).toHaveText(WAYS_IN);
   });
 
+  test('a form opened on its own fetches it as it opens, not at its first call', async ({ page }) => {
+    const library = await holdSignInLibrary(page);
+    await openScreen(page, 'FirebaseLoginComponent', 'page-firebase-login');
+    await expect.poll(library.asked).toBe(true);
+    library.release();
+  });
+
   test('a library that cannot be fetched is a service that did not answer; the next try fetches it again', async ({
     page,
   }) => {

@@ -63,6 +63,11 @@ export class AccountService {
     };
   });
 
+  constructor() {
+    // Fetched as soon as any account screen opens: a form's first call does not wait for it.
+    this.connect().catch(() => undefined);
+  }
+
   signIn(email: string, password: string): Promise<void> {
     return this.call((client) => client.signIn(email, password));
   }
