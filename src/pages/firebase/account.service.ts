@@ -63,8 +63,11 @@ export class AccountService {
     };
   });
 
-  constructor() {
-    // Fetched as soon as any account screen opens: a form's first call does not wait for it.
+  /**
+   * Fetches the SDK ahead of the first call, for a form opened on its own. The home does not ask:
+   * it fetches the SDK after its first answer, which the SDK's evaluation would otherwise hold up.
+   */
+  prepare(): void {
     this.connect().catch(() => undefined);
   }
 
