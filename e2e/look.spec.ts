@@ -97,8 +97,8 @@ test.describe('dark mode', () => {
     const pageBackground = (await styleOf(home.locator('ion-content'), ['background-color'], '#background-content'))[
       'background-color'
     ];
-    const row = home.locator('ion-list.sections > ion-item').first();
-    const rowBackground = (await styleOf(row, ['background-color'], '.item-native'))['background-color'];
+    const row = home.locator('ul.sections .nav-row').first();
+    const rowBackground = (await styleOf(row, ['background-color']))['background-color'];
     expect(luminance(pageBackground)).toBeLessThan(0.1);
     expect(rowBackground).toBe(pageBackground);
   });

@@ -4,12 +4,10 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
@@ -20,7 +18,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { setAssetPath as setIonicAssetPath } from './core/runtime';
 
 /*
- * The elements of the screen frame (title bar, content, rows, buttons, menu, tabs), used as
+ * The elements of the screen frame (title bar, content, buttons, menu, tabs), used as
  * Ionic's own custom elements. Ionic's Angular wrappers of them live in one package file with
  * every other wrapper, and the bundler keeps a package file in one chunk: one wrapper used at
  * start would pull every wrapper any screen uses (and their elements) into the start-up download.
@@ -122,25 +120,6 @@ export class ContentElement extends FrameElement<HTMLIonContentElement> {
   }
 }
 
-@Component({ selector: 'ion-list', template: frame.template, changeDetection: frame.changeDetection })
-export class ListElement {
-  constructor() {
-    defineList();
-  }
-}
-
-@Component({ selector: 'ion-item', template: frame.template, changeDetection: frame.changeDetection })
-export class ItemElement extends FrameElement<HTMLIonItemElement> {
-  constructor() {
-    super();
-    defineItem();
-  }
-
-  @Input() set disabled(value: boolean) {
-    this.el.disabled = value;
-  }
-}
-
 @Component({ selector: 'ion-label', template: frame.template, changeDetection: frame.changeDetection })
 export class LabelElement {
   constructor() {
@@ -148,10 +127,11 @@ export class LabelElement {
   }
 }
 
-@Component({ selector: 'ion-note', template: frame.template, changeDetection: frame.changeDetection })
-export class NoteElement {
+/** The md mode's press feedback on the guide's own rows (see nav-rows.scss); the tab buttons use it too. */
+@Component({ selector: 'ion-ripple-effect', template: frame.template, changeDetection: frame.changeDetection })
+export class RippleEffectElement {
   constructor() {
-    defineNote();
+    defineRippleEffect();
   }
 }
 
@@ -260,11 +240,9 @@ export const SCREEN_FRAME = [
   ButtonsElement,
   MenuButtonElement,
   ContentElement,
-  ListElement,
-  ItemElement,
   LabelElement,
-  NoteElement,
   IconElement,
+  RippleEffectElement,
 ] as const;
 
 /** The root layout's and the tab page's elements. */
