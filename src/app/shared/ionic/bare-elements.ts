@@ -4,7 +4,6 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
@@ -120,13 +119,6 @@ export class ContentElement extends FrameElement<HTMLIonContentElement> {
   }
 }
 
-@Component({ selector: 'ion-label', template: frame.template, changeDetection: frame.changeDetection })
-export class LabelElement {
-  constructor() {
-    defineLabel();
-  }
-}
-
 /** The md mode's press feedback on the guide's own rows (see nav-rows.scss); the tab buttons use it too. */
 @Component({ selector: 'ion-ripple-effect', template: frame.template, changeDetection: frame.changeDetection })
 export class RippleEffectElement {
@@ -225,6 +217,14 @@ export class TabBarElement extends FrameElement<HTMLIonTabBarElement> {
   }
 }
 
+/**
+ * A tab's label. The tab button finds it and styles it by its tag alone; Ionic's label element
+ * would add its code to the start and nothing to the look, so it is not defined here. An area's
+ * rows define it later (elements/list.ts), which leaves the tab labels as they were.
+ */
+@Component({ selector: 'ion-label', template: frame.template, changeDetection: frame.changeDetection })
+export class TabLabelElement {}
+
 @Component({ selector: 'ion-tab-button', template: frame.template, changeDetection: frame.changeDetection })
 export class TabButtonElement {
   constructor() {
@@ -240,11 +240,10 @@ export const SCREEN_FRAME = [
   ButtonsElement,
   MenuButtonElement,
   ContentElement,
-  LabelElement,
   IconElement,
   RippleEffectElement,
 ] as const;
 
 /** The root layout's and the tab page's elements. */
 export const ROOT_FRAME = [AppElement, SplitPaneElement, MenuElement] as const;
-export const TAB_FRAME = [TabsElement, TabElement, TabBarElement, TabButtonElement] as const;
+export const TAB_FRAME = [TabsElement, TabElement, TabBarElement, TabButtonElement, TabLabelElement] as const;

@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { FrameElement, frame } from '../bare-elements';
@@ -23,6 +24,13 @@ export class ItemElement extends FrameElement<HTMLIonItemElement> {
   }
 }
 
+@Component({ selector: 'ion-label', template: frame.template, changeDetection: frame.changeDetection })
+export class LabelElement {
+  constructor() {
+    defineLabel();
+  }
+}
+
 @Component({ selector: 'ion-note', template: frame.template, changeDetection: frame.changeDetection })
 export class NoteElement {
   constructor() {
@@ -34,4 +42,4 @@ export class NoteElement {
  * The areas' list rows. The start's two lists (the home sections and the side menu) are rows of
  * the app's own (nav-rows.scss), so these stay out of the start-up download.
  */
-export const LIST = [ListElement, ItemElement, NoteElement] as const;
+export const LIST = [ListElement, ItemElement, LabelElement, NoteElement] as const;
