@@ -182,7 +182,7 @@ async function tap(page, area) {
           done({ ms: at - start, bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) });
         };
         if (area.row) {
-          const rows = [...document.querySelectorAll('page-home ul.sections > li')];
+          const rows = [...document.querySelectorAll('page-home ul.sections > li > button')];
           rows.find((row) => row.textContent.includes(area.row)).click();
         } else {
           window.__orlanzaPublish({ component: area.publish });
