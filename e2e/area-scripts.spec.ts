@@ -97,25 +97,26 @@ test.describe("a news screen's own elements come in its tap's one round", () => 
   }
 });
 
-test('the news list fetches its search field once its first cards are in, ahead of a search', async ({ page }) => {
+test("the news list fetches the elements of its search and of the area's other screens once its first cards are in", async ({
+  page,
+}) => {
+  const later = ['ion-searchbar', 'ion-item-sliding', 'ion-badge'];
   await openApp(page, localServiceSettings());
   await page.evaluate(() =>
     (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish({ component: 'WordpressPosts' }),
   );
   const atFirstCard = await page.waitForFunction(
-    () =>
-      document.querySelector('page-wordpress-posts .post-card .card-title') && {
-        searchField: customElements.get('ion-searchbar') !== undefined,
-      },
-    null,
+    (names) =>
+      document.querySelector('page-wordpress-posts .post-card .card-title') &&
+      names.filter((name) => customElements.get(name) !== undefined),
+    later,
     { polling: 'raf' },
   );
-  expect(await atFirstCard.jsonValue()).toEqual({ searchField: false });
+  expect(await atFirstCard.jsonValue(), 'defined as the first card shows').toEqual([]);
   await expect
-    .poll(
-      () => page.evaluate(() => customElements.get('ion-searchbar') !== undefined),
-      'defined with no search asked for',
-    )
-    .toBe(true);
+    .poll(() => page.evaluate((names) => names.filter((name) => customElements.get(name) !== undefined), later), {
+      message: 'defined with no search or other screen asked for',
+    })
+    .toEqual(later);
   await expect(page.locator('page-wordpress-posts ion-searchbar')).toHaveCount(0);
 });

@@ -10,7 +10,7 @@ import { TranslateService } from '../../../app/shared/translation/translate.serv
 import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { PicturesOutcome } from '../bookmark-pictures';
-import { defineLater } from '../../../app/shared/ionic/elements/later-definitions';
+import { defineLater, loadBadge, loadItemSliding } from '../../../app/shared/ionic/elements/later-definitions';
 import { loadSearchbar } from '../../../app/shared/ionic/elements/searchbar';
 
 /** What a bookmark tap says, by how it ended. */
@@ -82,10 +82,12 @@ export class WordpressPosts implements OnInit {
   private readonly entered = signal(false);
 
   constructor() {
-    // The search field's code waits until the first cards are drawn and the screen is in, so the
-    // tap fetches only what the list shows; it is then fetched ahead of the first search.
+    // The code of the search field, and of the elements only the area's other screens show, waits
+    // until the first cards are drawn and the screen is in, so the tap fetches only what the list
+    // shows; it is then fetched ahead of the first search, and of the bookmarks and term lists.
     effect(() => {
-      if (this.entered() && this.posts && this.cards.complete()) defineLater(loadSearchbar);
+      if (!this.entered() || !this.posts || !this.cards.complete()) return;
+      for (const load of [loadSearchbar, loadItemSliding, loadBadge]) defineLater(load);
     });
   }
 

@@ -1,10 +1,9 @@
 // Ionic's elements that the news list does not show at once, fetched apart from the area's code:
 // together they were a third of the news area's download, which the list's first tap waited for.
-// The search field is fetched once the list's first cards are in (searchbar.ts); the sliding rows
-// and the badges with the tap that opens a screen showing them (the area's opening step), beside
-// the area's code. Each element's wrapper asks for its definition too, so it is defined however
-// its screen was reached. Values given to an element before it is defined are taken over as it
-// upgrades.
+// They are fetched once the list's first cards are in, and the sliding rows and the badges also
+// with the tap that opens a screen showing them (the area's opening step), beside the area's
+// code. Each element's wrapper asks for its definition too, so it is defined however its screen
+// was reached. Values given to an element before it is defined are taken over as it upgrades.
 
 /**
  * A definition fetched once. One that could not be fetched (offline on a first visit) is not
