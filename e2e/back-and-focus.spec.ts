@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { animationsEnded, homeRows, openApp, openHomeRow, platformCalls, title } from './support/app';
-import { openMenu } from './support/menu';
+import { menuRows, openMenu } from './support/menu';
 import { openScreen } from './support/screens';
 
 /** The level-1 headings of the screen on top of tab 1: exactly one, its title. */
@@ -32,9 +32,9 @@ test.describe('focus follows the screens', () => {
 
     await page.locator('page-attractions ion-back-button button').press('Enter');
     await expect(title(page)).toHaveText('ORLANZA GUIDE');
-    await expect(row).toBeFocused();
+    await expect(row.locator('button')).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(homeRows(page).filter({ hasText: 'Top sites' })).toBeFocused();
+    await expect(homeRows(page).filter({ hasText: 'Top sites' }).locator('button')).toBeFocused();
   });
 
   test("beside the menu of a wide screen the page has one level-1 heading, the screen's @wide", async ({ page }) => {
@@ -68,7 +68,7 @@ test.describe('focus follows the screens', () => {
     test(`"${entry}" in the side menu gives the focus to the new root's heading`, async ({ page }) => {
       await openApp(page);
       await openMenu(page);
-      await menu(page).locator('ion-item', { hasText: entry }).locator('button').press('Enter');
+      await menuRows(page).filter({ hasText: entry }).locator('button').press('Enter');
       await expect(title(page)).toHaveText(heading);
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeFocused();
     });

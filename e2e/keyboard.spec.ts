@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { homeRows, openApp, title } from './support/app';
+import { IPHONE_USER_AGENT, homeRows, openApp, title } from './support/app';
 import { LOOKS, openScreenInLook, topScreen } from './support/every-screen';
 import { focusRing, ringFaults } from './support/focus';
 
@@ -119,18 +119,42 @@ test.describe('the focus ring', () => {
   }
 });
 
-test('at 1280 px the side menu beside the screen shows the ring on its rows @wide', async ({ page }) => {
-  for (const look of [LOOKS[0], LOOKS[1]]) {
-    await openScreenInLook(page, 'HomeComponent', look);
-    const menuRows = page.locator('ion-menu ion-item');
-    await expect(menuRows).toHaveCount(3);
-    const rings = [];
-    for (let row = 0; row < 3; row++) {
-      await tabTo(page, menuRows.nth(row));
-      rings.push((await focusRing(page))!);
-    }
-    await tabTo(page, page.locator('ion-tab-button[tab="home"]'));
-    rings.push((await focusRing(page))!);
-    expect(ringFaults(rings), look.name).toEqual([]);
-  }
-});
+// The guide's own rows stand in for Ionic's: they must read and take the focus as those did, in
+// both of Ionic's looks (an iPhone gets the other one).
+for (const { mode, userAgent } of [
+  { mode: 'md', userAgent: undefined },
+  { mode: 'ios', userAgent: IPHONE_USER_AGENT },
+]) {
+  test.describe(`the rows of the side menu and the home list, ${mode} look`, () => {
+    test.use({ userAgent });
+
+    test('are list items of buttons named by their text, each showing the ring at 1280 px @wide', async ({ page }) => {
+      for (const look of [LOOKS[0], LOOKS[1]]) {
+        await openScreenInLook(page, 'HomeComponent', look);
+        await expect(page.locator('html')).toHaveClass(new RegExp(`(^|\\s)${mode}(\\s|$)`));
+        const menu = page.locator('ion-menu').getByRole('listitem').getByRole('button');
+        const home = page.locator('page-home').getByRole('listitem').getByRole('button');
+        await expect(menu).toHaveCount(3);
+        await expect(home).toHaveCount(11);
+        const named: [Locator, string][] = [
+          [menu.nth(0), 'Home'],
+          [menu.nth(1), 'About'],
+          [menu.nth(2), 'Map'],
+          [home.nth(0), 'About Orlanza'],
+          [home.nth(4), '#ExperienceOrlanza Updates'],
+          [home.nth(10), 'Bookmarked updates'],
+        ];
+        const rings = [];
+        for (const [button, name] of named) {
+          await expect(button).toHaveAccessibleName(name);
+          await tabTo(page, button);
+          await expect(button).toBeFocused();
+          rings.push((await focusRing(page))!);
+        }
+        await tabTo(page, page.locator('ion-tab-button[tab="home"]'));
+        rings.push((await focusRing(page))!);
+        expect(ringFaults(rings), look.name).toEqual([]);
+      }
+    });
+  });
+}

@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { IPHONE_USER_AGENT, animationsEnded, homeRows, openApp } from './support/app';
 import { LOOKS, openScreenInLook, topScreen } from './support/every-screen';
 import { newsSiteContent, publish, shownScreen } from './support/news-site-content';
 
@@ -97,12 +98,53 @@ test.describe('dark mode', () => {
     const pageBackground = (await styleOf(home.locator('ion-content'), ['background-color'], '#background-content'))[
       'background-color'
     ];
-    const row = home.locator('ion-list.sections > ion-item').first();
-    const rowBackground = (await styleOf(row, ['background-color'], '.item-native'))['background-color'];
+    const row = home.locator('ul.sections .nav-row').first();
+    const rowBackground = (await styleOf(row, ['background-color']))['background-color'];
     expect(luminance(pageBackground)).toBeLessThan(0.1);
     expect(rowBackground).toBe(pageBackground);
   });
 });
+
+// The home rows are the app's own: the feedback of a press is rebuilt from Ionic's, a ripple in
+// its md look and a tint, on top of the hover's, in the look an iPhone gets.
+for (const { mode, userAgent } of [
+  { mode: 'md', userAgent: undefined },
+  { mode: 'ios', userAgent: IPHONE_USER_AGENT },
+]) {
+  test.describe(`a home row under a finger, ${mode} look`, () => {
+    test.use({ userAgent });
+
+    test(`shows the press while held, ${mode === 'md' ? 'with a ripple' : 'tinted'}, and lets it go after`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      const row = homeRows(page).nth(6).locator('button');
+      const ripples = row.locator('ion-ripple-effect .ripple-effect');
+      const background = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await animationsEnded(page);
+      const hovered = await background();
+
+      await page.mouse.down();
+      await expect(row).toHaveClass(/\bion-activated\b/);
+      if (mode === 'md') {
+        await expect(ripples).toHaveCount(1);
+        expect(await background()).toBe(hovered);
+      } else {
+        await expect(row.locator('ion-ripple-effect')).toBeHidden();
+        await expect.poll(background).not.toBe(hovered);
+      }
+      // Moved off before letting go: no tap, and the row comes back to its hovered look.
+      await page.mouse.move(box.x + box.width / 2, box.y - 200);
+      await page.mouse.up();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(row).not.toHaveClass(/\bion-activated\b/);
+      await expect(ripples).toHaveCount(0);
+      await expect.poll(background).toBe(hovered);
+    });
+  });
+}
 
 test.describe('news', () => {
   test('card titles read as headings in the text colour, above a lighter excerpt', async ({ page }) => {

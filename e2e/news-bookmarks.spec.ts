@@ -114,6 +114,32 @@ test.describe('the bookmarks screen', () => {
     await expect(bookmarkRows(page)).toHaveCount(0);
   });
 
+  test("rows drawn before the sliding rows' code has come show their post and controls, and no option under them", async ({
+    page,
+  }) => {
+    const [post] = await fetchPosts(site);
+    await storeBeforeStart(page, KEY, JSON.stringify([post]));
+    // Holds back the script that defines the sliding rows, until the row is checked.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\.js$/, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.text();
+      // The file whose definitions list names the options element.
+      if (/\[["'`]ion-item-options["'`]\]\.forEach/.test(body)) await held;
+      await route.fulfill({ response: answer, body });
+    });
+    await openBookmarks(page);
+    const row = bookmarkRows(page).first();
+    await expect(row.locator('ion-label')).toBeVisible();
+    expect(await page.evaluate(() => customElements.get('ion-item-options'))).toBeUndefined();
+    await expect(row.locator('ion-item button.remove')).toBeVisible();
+    await expect(row.locator('ion-item-options')).toBeHidden();
+    release();
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-item-options') !== undefined)).toBe(true);
+    await expect(row.locator('ion-item-option')).toBeHidden();
+  });
+
   test("removing a row removes that row's own record, also of two bookmarks of one post; the rest leaves an empty array", async ({
     page,
   }) => {

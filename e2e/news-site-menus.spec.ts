@@ -1,7 +1,7 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, platformCalls } from './support/app';
-import { openMenu } from './support/menu';
+import { menuRows, openMenu } from './support/menu';
 import { SiteMenuEntry, asRead, expectNoIndicator, newsSiteContent, shownScreen } from './support/news-site-content';
 import { recordRequests, sitePost } from './support/news-site';
 
@@ -114,7 +114,7 @@ test.describe('the site menus in the side menu', () => {
     const sent = recordRequests(page, site, '/wp-api-menus/');
     await openApp(page, withSiteMenus);
     await openMenu(page);
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Home' })).toHaveCount(0);
+    await expect(menuRows(page)).toHaveCount(0);
     const menus = menuScreen(page);
     await expect(menus.locator('ion-title')).toHaveText('Menus');
     await expect(menus.locator('ion-item ion-label')).toHaveText(site.fixture.menus.map((m) => m.name));

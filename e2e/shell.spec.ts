@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { homeRows, openApp, openHomeRow, platformCalls, stored, title } from './support/app';
-import { openMenu } from './support/menu';
+import { menuRows, openMenu } from './support/menu';
 
 const HOME_ROWS = [
   'About Orlanza',
@@ -30,10 +30,10 @@ test.describe('start-up and the home screen', () => {
     await openApp(page);
     await expect(title(page)).toHaveText('ORLANZA GUIDE');
     await expect(page.getByRole('heading', { name: 'Welcome to Orlanza!' })).toBeVisible();
-    await expect(homeRows(page).locator('ion-label')).toHaveText(HOME_ROWS);
-    const notes = homeRows(page).locator('ion-note');
+    await expect(homeRows(page).locator('.nav-row-label')).toHaveText(HOME_ROWS);
+    const notes = homeRows(page).locator('.nav-row-note');
     await expect(notes).toHaveCount(1);
-    await expect(homeRows(page).nth(4).locator('ion-note')).toHaveText('Updates');
+    await expect(homeRows(page).nth(4).locator('.nav-row-note')).toHaveText('Updates');
     // Every row shows an icon, including those whose old names the icon set no longer has.
     for (const icon of await homeRows(page).locator('ion-icon').all()) {
       await expect(icon).toHaveAttribute('name', /^[a-z-]+$/);
@@ -100,7 +100,7 @@ test.describe('side menu and language', () => {
     await openMenu(page);
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-title')).toHaveText('Menu');
-    await expect(menu.locator('ion-item ion-label')).toHaveText(['Home', 'About', 'Map']);
+    await expect(menuRows(page)).toHaveText(['Home', 'About', 'Map']);
     await expect(page.locator('ion-tab-button ion-label')).toHaveText(['Home', 'ABOUT']);
     const html = page.locator('html');
     await expect(html).toHaveAttribute('lang', 'en');
@@ -123,9 +123,9 @@ test.describe('side menu and language', () => {
     await expect(html).toHaveAttribute('lang', 'de');
     await openMenu(page);
     await expect(menu.locator('ion-title')).toHaveText('Menu (de)');
-    await expect(menu.locator('ion-item ion-label')).toHaveText(['Home (de)', 'About', 'Map']);
+    await expect(menuRows(page)).toHaveText(['Home (de)', 'About', 'Map']);
     // Home list titles are not translation keys.
-    await expect(homeRows(page).first().locator('ion-label')).toHaveText('About Orlanza');
+    await expect(homeRows(page).first().locator('.nav-row-label')).toHaveText('About Orlanza');
   });
 
   test('"Home" from the menu while deep in tab 1 gives a fresh home and tab 2 back at its root', async ({ page }) => {
@@ -139,7 +139,7 @@ test.describe('side menu and language', () => {
     await expect(page.locator('page-about ion-back-button')).toBeVisible();
     await expect(page.locator('page-about ion-menu-button')).toBeHidden();
     await openMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+    await menuRows(page).filter({ hasText: 'Home' }).click();
     await expect(title(page)).toHaveText('ORLANZA GUIDE');
     await expect(page.locator('page-about')).toHaveCount(0);
     await expect(page.locator('page-home')).toHaveCount(1);
@@ -154,7 +154,7 @@ test.describe('side menu and language', () => {
     test(`"${entry}" replaces the tabs with a root screen that has the menu button`, async ({ page }) => {
       await openApp(page);
       await openMenu(page);
-      await page.locator('ion-menu ion-item', { hasText: entry }).click();
+      await menuRows(page).filter({ hasText: entry }).click();
       await expect(title(page)).toHaveText(heading);
       await expect(page.locator('ion-tab-bar')).toHaveCount(0);
       await expect(page.locator(`${screen} ion-back-button`)).toBeHidden();
@@ -164,7 +164,7 @@ test.describe('side menu and language', () => {
 
   test('on a wide screen the menu stays open beside the content @wide', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('ion-menu ion-item ion-label')).toHaveText(['Home', 'About', 'Map']);
+    await expect(menuRows(page)).toHaveText(['Home', 'About', 'Map']);
     await expect(page.locator('page-home ion-menu-button')).toBeHidden();
   });
 });

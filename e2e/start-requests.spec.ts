@@ -12,7 +12,7 @@ import { expect, test } from '@playwright/test';
 const LIMITS = { scripts: 8, requests: 26 };
 
 /** The last row of the home list, the last thing the start draws in a phone's view. */
-const HOME_READY = 'page-home ion-list.sections > ion-item:nth-of-type(11)';
+const HOME_READY = 'page-home ul.sections > li:nth-of-type(11)';
 
 test('the start fetches a handful of scripts and few other files before the home list is ready', async ({ page }) => {
   // Marks the first frame in which the row is drawn and visible (Ionic hides its elements until

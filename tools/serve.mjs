@@ -21,6 +21,9 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const POLICY_FILE = 'content-security-policy.txt';
+// A built script or style named by its content: an eight-character hash of either case, digits,
+// `_` and `-` (main-TRMLJ6XT.js, chunk-_QfqNn2c.js).
+const HASHED = /-[\w-]{8}\.(js|css)$/;
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt']);
 
 /** Serves `dir` on 127.0.0.1; resolves with the server once it listens. */
@@ -57,7 +60,7 @@ export async function serveBuild(dir, { port = 0, host = '127.0.0.1' } = {}) {
       const ext = extname(file);
       const headers = {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-        'Cache-Control': /[-.][A-Z0-9]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       if (ext === '.html') {
         const policy = await stat(policyFile).then(

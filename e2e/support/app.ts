@@ -48,7 +48,7 @@ export function title(page: Page): Locator {
 }
 
 export function homeRows(page: Page): Locator {
-  return page.locator('page-home:not(.ion-page-hidden) ion-list.sections > ion-item');
+  return page.locator('page-home:not(.ion-page-hidden) ul.sections > li');
 }
 
 export async function openHomeRow(page: Page, text: string): Promise<void> {

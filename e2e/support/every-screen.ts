@@ -56,8 +56,8 @@ export async function openScreenFromRow(page: Page, screen: string): Promise<Loc
     (window as unknown as { __ORLANZA_TEST_SETTINGS__: unknown }).__ORLANZA_TEST_SETTINGS__ = settings;
   }, localServiceSettings());
   await page.goto('/');
-  const row = page.locator('page-home ion-list.sections > ion-item').first();
-  await row.locator('button').focus();
+  const row = page.locator('page-home ul.sections > li button').first();
+  await row.focus();
   await page.evaluate(
     (component) => (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish({ component }),
     screen,

@@ -33,6 +33,25 @@ export function focusRing(page: Page): Promise<FocusRing | null> {
     const parse = (colour: string): Rgba => {
       const srgb = colour.match(/^color\(srgb ([\d.]+) ([\d.]+) ([\d.]+)(?: \/ ([\d.]+))?\)$/);
       if (srgb) return [+srgb[1] * 255, +srgb[2] * 255, +srgb[3] * 255, srgb[4] === undefined ? 1 : +srgb[4]];
+      // A colour in the middle of a transition is given in the space it is blended in.
+      const oklab = colour.match(/^oklab\(([-\d.e]+) ([-\d.e]+) ([-\d.e]+)(?: \/ ([\d.]+))?\)$/);
+      if (oklab) {
+        const [l, a, b] = [+oklab[1], +oklab[2], +oklab[3]];
+        const [x, y, z] = [
+          (l + 0.3963377774 * a + 0.2158037573 * b) ** 3,
+          (l - 0.1055613458 * a - 0.0638541728 * b) ** 3,
+          (l - 0.0894841775 * a - 1.291485548 * b) ** 3,
+        ];
+        const linear = [
+          4.0767416621 * x - 3.3077115913 * y + 0.2309699292 * z,
+          -1.2684380046 * x + 2.6097574011 * y - 0.3413193965 * z,
+          -0.0041960863 * x - 0.7034186147 * y + 1.707614701 * z,
+        ];
+        const encoded = linear.map((c) =>
+          Math.min(1, Math.max(0, c <= 0.0031308 ? 12.92 * c : 1.055 * c ** (1 / 2.4) - 0.055)),
+        );
+        return [encoded[0] * 255, encoded[1] * 255, encoded[2] * 255, oklab[4] === undefined ? 1 : +oklab[4]];
+      }
       const rgb = colour.match(/^rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)$/);
       if (!rgb) throw new Error(`unread colour ${colour}`);
       return [+rgb[1], +rgb[2], +rgb[3], rgb[4] === undefined ? 1 : +rgb[4]];

@@ -1,5 +1,10 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { animationsEnded } from './app';
+
+/** The rows of the app's own side menu (not the news site's menus). */
+export function menuRows(page: Page): Locator {
+  return page.locator('ion-menu ul.nav-rows > li');
+}
 
 /**
  * Opens the side menu and waits until it has finished opening: with the menu button where the

@@ -6,9 +6,17 @@ import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
 import { fetchChartLibrary } from '../pages/charts/chart-library';
 import { fetchSdkForKeptSession } from '../pages/firebase/kept-session';
+import { defineLater, loadBadge, loadItemSliding } from './shared/ionic/elements/later-definitions';
 
 /** How an area's module is had: fetched on first use, or shipped with the first screen. */
 type AreaLoader = Pick<ScreenArea, 'load' | 'firstScreen' | 'opening'>;
+
+/** The news screens that show elements the news list's download leaves out, with their definitions. */
+const NEWS_SCREEN_ELEMENTS: Partial<Record<ScreenId, () => Promise<void>>> = {
+  WordpressFavorites: loadItemSliding,
+  WordpressCategories: loadBadge,
+  WordpressTags: loadBadge,
+};
 
 /**
  * Every screen area's loader, in the order the app module registers them. The home and tab
@@ -19,7 +27,14 @@ const AREA_LOADERS = {
   HomeModule: { load: () => Promise.resolve(HomeModule), firstScreen: true as const },
   TabsModule: { load: () => Promise.resolve(TabsModule), firstScreen: true as const },
   GoogleMapsModule: { load: () => import('../pages/google-maps/google-maps.module').then((m) => m.GoogleMapsModule) },
-  WordpressModule: { load: () => import('../pages/wordpress/wordpress.module').then((m) => m.WordpressModule) },
+  WordpressModule: {
+    load: () => import('../pages/wordpress/wordpress.module').then((m) => m.WordpressModule),
+    // The elements that only some news screens show download beside the area's code at their tap.
+    opening: (screen: ScreenId) => {
+      const elements = NEWS_SCREEN_ELEMENTS[screen];
+      if (elements) defineLater(elements);
+    },
+  },
   SlidesModule: { load: () => import('../pages/slides/slides.module').then((m) => m.SlidesModule) },
   GridModule: { load: () => import('../pages/grid/grid.module').then((m) => m.GridModule) },
   SettingsModule: { load: () => import('../pages/settings/settings.module').then((m) => m.SettingsModule) },

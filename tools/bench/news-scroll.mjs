@@ -74,7 +74,7 @@ async function oneRun() {
     }).observe(document, { childList: true, subtree: true });
   }, site.apiUrl);
   await page.goto(appUrl);
-  await page.locator('ion-item', { hasText: '#ExperienceOrlanza' }).click();
+  await page.locator('page-home ul.sections > li', { hasText: '#ExperienceOrlanza' }).click();
   await page.waitForFunction(() => window.__firstCard);
   const first = await page.evaluate(() => {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/wp/v2/posts?page=1&'));

@@ -40,10 +40,10 @@ async function firstTap(browser, origin, { screen, tag, row }) {
   const page = await context.newPage();
   try {
     await page.goto(origin);
-    await page.locator('page-home ion-list.sections > ion-item').first().waitFor();
+    await page.locator('page-home ul.sections > li').first().waitFor();
     await page.waitForTimeout(300);
     const tap = await page.evaluate(() => performance.now());
-    if (row) await page.locator('page-home ion-list.sections > ion-item').filter({ hasText: row }).click();
+    if (row) await page.locator('page-home ul.sections > li').filter({ hasText: row }).click();
     else await page.evaluate((component) => window.__orlanzaPublish({ component }), screen);
     await page.locator(`${tag}:not(.ion-page-hidden) ion-title`).first().waitFor();
     // Elements defined on first use and data-driven imports may ask for more once the screen shows.

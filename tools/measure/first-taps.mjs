@@ -41,7 +41,7 @@ const NETWORKS = {
   loopback: null,
   'slow 4G': { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
 };
-const HOME_READY = 'page-home ion-list.sections > ion-item:nth-of-type(11)';
+const HOME_READY = 'page-home ul.sections > li:nth-of-type(11)';
 const TOP = 'ion-tab[tab="home"] ion-nav > .ion-page:not(.ion-page-hidden)';
 
 /**
@@ -182,7 +182,7 @@ async function tap(page, area) {
           done({ ms: at - start, bytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) });
         };
         if (area.row) {
-          const rows = [...document.querySelectorAll('page-home ion-list.sections > ion-item')];
+          const rows = [...document.querySelectorAll('page-home ul.sections > li > button')];
           rows.find((row) => row.textContent.includes(area.row)).click();
         } else {
           window.__orlanzaPublish({ component: area.publish });

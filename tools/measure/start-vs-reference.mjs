@@ -20,7 +20,7 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 // The home list's last row is the last one in a 390x844 view, as the reference's 11th place is;
 // each build has only its own half of the list.
-const READY = '#places-list > ion-item:nth-of-type(11), page-home ion-list.sections > ion-item:nth-of-type(11)';
+const READY = '#places-list > ion-item:nth-of-type(11), page-home ul.sections > li:nth-of-type(11)';
 
 const NETS = [
   { name: 'loopback', preset: 'none' },

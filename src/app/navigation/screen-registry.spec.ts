@@ -57,7 +57,7 @@ describe('ScreenRegistry', () => {
     expect(good).toHaveBeenCalledTimes(1);
   });
 
-  it('starts an area’s opening step on every request for its screens, before its code arrives, and not on the idle preload', async () => {
+  it('starts an area’s opening step for the screen asked for on every request, before its code arrives, and not on the idle preload', async () => {
     let arrive!: (m: ScreenAreaModule) => void;
     const load = vi.fn(() => new Promise<ScreenAreaModule>((resolve) => (arrive = resolve)));
     const opening = vi.fn();
@@ -67,7 +67,7 @@ describe('ScreenRegistry', () => {
     const preloaded = registry.preloadAll();
     expect(opening).not.toHaveBeenCalled();
     const first = registry.resolve('HomeComponent');
-    expect(opening).toHaveBeenCalledTimes(1);
+    expect(opening).toHaveBeenCalledExactlyOnceWith('HomeComponent');
     arrive({ screens: { HomeComponent: HomeScreen } });
     expect(await first).toBe(HomeScreen);
     await preloaded;

@@ -13,7 +13,7 @@ export class ScreenRegistry {
   async resolve(id: ScreenId): Promise<Type<unknown>> {
     const area = this.areas.find((a) => a.screens.includes(id));
     if (!area) throw new Error(`No screen area registers ${id}`);
-    area.opening?.();
+    area.opening?.(id);
     const screens = await this.load(area);
     return screens[area.screens.indexOf(id)];
   }

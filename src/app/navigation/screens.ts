@@ -94,7 +94,7 @@ export interface ScreenArea {
   readonly firstScreen?: true;
   /**
    * Starts what the area's screens fetch besides the area's code, each time one of them is asked
-   * for, so both download side by side. The idle preload leaves it out.
+   * for (named by `screen`), so both download side by side. The idle preload leaves it out.
    */
-  readonly opening?: () => void;
+  readonly opening?: (screen: ScreenId) => void;
 }

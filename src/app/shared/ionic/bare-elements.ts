@@ -4,12 +4,9 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
@@ -20,7 +17,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { setAssetPath as setIonicAssetPath } from './core/runtime';
 
 /*
- * The elements of the screen frame (title bar, content, rows, buttons, menu, tabs), used as
+ * The elements of the screen frame (title bar, content, buttons, menu, tabs), used as
  * Ionic's own custom elements. Ionic's Angular wrappers of them live in one package file with
  * every other wrapper, and the bundler keeps a package file in one chunk: one wrapper used at
  * start would pull every wrapper any screen uses (and their elements) into the start-up download.
@@ -122,36 +119,11 @@ export class ContentElement extends FrameElement<HTMLIonContentElement> {
   }
 }
 
-@Component({ selector: 'ion-list', template: frame.template, changeDetection: frame.changeDetection })
-export class ListElement {
+/** The md mode's press feedback on the guide's own rows (see nav-rows.scss); the tab buttons use it too. */
+@Component({ selector: 'ion-ripple-effect', template: frame.template, changeDetection: frame.changeDetection })
+export class RippleEffectElement {
   constructor() {
-    defineList();
-  }
-}
-
-@Component({ selector: 'ion-item', template: frame.template, changeDetection: frame.changeDetection })
-export class ItemElement extends FrameElement<HTMLIonItemElement> {
-  constructor() {
-    super();
-    defineItem();
-  }
-
-  @Input() set disabled(value: boolean) {
-    this.el.disabled = value;
-  }
-}
-
-@Component({ selector: 'ion-label', template: frame.template, changeDetection: frame.changeDetection })
-export class LabelElement {
-  constructor() {
-    defineLabel();
-  }
-}
-
-@Component({ selector: 'ion-note', template: frame.template, changeDetection: frame.changeDetection })
-export class NoteElement {
-  constructor() {
-    defineNote();
+    defineRippleEffect();
   }
 }
 
@@ -245,6 +217,14 @@ export class TabBarElement extends FrameElement<HTMLIonTabBarElement> {
   }
 }
 
+/**
+ * A tab's label. The tab button finds it and styles it by its tag alone; Ionic's label element
+ * would add its code to the start and nothing to the look, so it is not defined here. An area's
+ * rows define it later (elements/list.ts), which leaves the tab labels as they were.
+ */
+@Component({ selector: 'ion-label', template: frame.template, changeDetection: frame.changeDetection })
+export class TabLabelElement {}
+
 @Component({ selector: 'ion-tab-button', template: frame.template, changeDetection: frame.changeDetection })
 export class TabButtonElement {
   constructor() {
@@ -260,13 +240,10 @@ export const SCREEN_FRAME = [
   ButtonsElement,
   MenuButtonElement,
   ContentElement,
-  ListElement,
-  ItemElement,
-  LabelElement,
-  NoteElement,
   IconElement,
+  RippleEffectElement,
 ] as const;
 
 /** The root layout's and the tab page's elements. */
 export const ROOT_FRAME = [AppElement, SplitPaneElement, MenuElement] as const;
-export const TAB_FRAME = [TabsElement, TabElement, TabBarElement, TabButtonElement] as const;
+export const TAB_FRAME = [TabsElement, TabElement, TabBarElement, TabButtonElement, TabLabelElement] as const;

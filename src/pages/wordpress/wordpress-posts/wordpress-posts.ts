@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { finalize } from 'rxjs';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavStack } from '../../../app/navigation/nav-stack';
@@ -10,6 +10,8 @@ import { TranslateService } from '../../../app/shared/translation/translate.serv
 import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { PicturesOutcome } from '../bookmark-pictures';
+import { defineLater, loadBadge, loadItemSliding } from '../../../app/shared/ionic/elements/later-definitions';
+import { loadSearchbar } from '../../../app/shared/ionic/elements/searchbar';
 
 /** What a bookmark tap says, by how it ended. */
 const BOOKMARK_MESSAGES: Readonly<Record<ChangeOutcome, readonly [text: string, durationMs: number]>> = {
@@ -77,12 +79,27 @@ export class WordpressPosts implements OnInit {
   protected readonly firstLoad = new ScreenLoad({ cover: true, coverLimitMs: FIRST_LOAD_LIMIT_MS });
   private readonly nextPage = new ScreenLoad({ cover: true });
   protected readonly listEnded = signal(false);
+  private readonly entered = signal(false);
+
+  constructor() {
+    // The code of the search field, and of the elements only the area's other screens show, waits
+    // until the first cards are drawn and the screen is in, so the tap fetches only what the list
+    // shows; it is then fetched ahead of the first search, and of the bookmarks and term lists.
+    effect(() => {
+      if (!this.entered() || !this.posts || !this.cards.complete()) return;
+      for (const load of [loadSearchbar, loadItemSliding, loadBadge]) defineLater(load);
+    });
+  }
 
   ngOnInit(): void {
     const count = this.category?.count;
     if (this.category) this.title.set(count ? `${this.category.name} (${count})` : this.category.name);
     void this.bookmarks.read().then((outcome) => tellReadOutcome(this.feedback, outcome));
     this.getPosts();
+  }
+
+  ionViewDidEnter(): void {
+    this.entered.set(true);
   }
 
   /** The cards, in order; undefined until the first page has arrived. */

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { frame } from '../bare-elements';
+import { defineLater, loadBadge } from './later-definitions';
 
 @Component({ selector: 'ion-badge', template: frame.template, changeDetection: frame.changeDetection })
 export class BadgeElement {
   constructor() {
-    defineBadge();
+    defineLater(loadBadge);
   }
 }

@@ -1,15 +1,13 @@
 import { Component } from '@angular/core';
-import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { FrameElement, frame } from '../bare-elements';
+import { defineLater, loadItemSliding } from './later-definitions';
 
 /** A row that slides aside to show its options; a template reference to it can close it. */
 @Component({ selector: 'ion-item-sliding', template: frame.template, changeDetection: frame.changeDetection })
 export class ItemSlidingElement extends FrameElement<HTMLIonItemSlidingElement> {
   constructor() {
     super();
-    defineItemSliding();
+    defineLater(loadItemSliding);
   }
 
   /** Slides the row back over its options. */
@@ -21,14 +19,14 @@ export class ItemSlidingElement extends FrameElement<HTMLIonItemSlidingElement> 
 @Component({ selector: 'ion-item-options', template: frame.template, changeDetection: frame.changeDetection })
 export class ItemOptionsElement {
   constructor() {
-    defineItemOptions();
+    defineLater(loadItemSliding);
   }
 }
 
 @Component({ selector: 'ion-item-option', template: frame.template, changeDetection: frame.changeDetection })
 export class ItemOptionElement {
   constructor() {
-    defineItemOption();
+    defineLater(loadItemSliding);
   }
 }
 
