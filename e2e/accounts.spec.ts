@@ -22,6 +22,8 @@ const form = (page: Page, selector: string) => shownScreen(page, selector);
 const field = (page: Page, selector: string, label: string) =>
   form(page, selector).locator('ion-input').filter({ hasText: label }).locator('input');
 const LOGO = 'img[src="assets/img/firebase.png"]';
+/** The signed-out home's buttons, in order. */
+const WAYS_IN = ['Log In with Facebook', 'Login', 'Sign Up', 'Reset Password'];
 /** A Facebook app id of the tests' own; the emulator takes any. */
 const FACEBOOK_APP = '100000000000001';
 
@@ -54,13 +56,61 @@ async function signInThroughForm(page: Page, email: string, password: string): P
   await form(page, 'page-firebase-login').locator('ion-button[type="submit"]').click();
 }
 
+/** An account of the tests' own, signed in through the form, and the account home showing it. */
+async function signedInAtHome(page: Page): Promise<void> {
+  await createAccount('lito@example.com', 'mangrove-walk');
+  await openHome(page);
+  await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+  await expect(home(page).locator('.welcome')).toBeVisible();
+}
+
+/**
+ * Holds back the sign-in library's script (the one that names the service's address) until the
+ * returned release is called; with `fail`, answers it with an error instead.
+ */
+async function holdSignInLibrary(
+  page: Page,
+  { fail = false } = {},
+): Promise<{ asked: () => boolean; release: () => void }> {
+  let asked = false;
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/*.js', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    if (!body.includes('identitytoolkit.googleapis.com')) return route.fulfill({ response: answer, body });
+    asked = true;
+    if (fail) return route.abort('internetdisconnected');
+    await held;
+    await route.fulfill({ response: answer, body });
+  });
+  return { asked: () => asked, release };
+}
+
+/**
+ * Watches the account home from now on, and answers whether any of the ways in (the signed-out
+ * buttons) was ever in it, for however short a time.
+ */
+async function watchForWaysIn(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate((waysIn) => {
+    const w = window as unknown as { __waysInSeen: boolean };
+    w.__waysInSeen = false;
+    const look = () => {
+      const buttons = document.querySelectorAll('page-firebase-home ion-content ion-button');
+      if (Array.from(buttons).some((b) => waysIn.includes(b.textContent?.trim() ?? ''))) w.__waysInSeen = true;
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, WAYS_IN);
+  return () => page.evaluate(() => (window as unknown as { __waysInSeen: boolean }).__waysInSeen);
+}
+
 test.describe('account home', () => {
   test('signed out: the logo and the four ways in, in order, with their icons', async ({ page }) => {
     await openHome(page);
     await expect(title(page)).toHaveText('Firebase');
     await expect(home(page).locator(LOGO)).toBeVisible();
     const buttons = home(page).locator('ion-content ion-button');
-    await expect(buttons).toHaveText(['Log In with Facebook', 'Login', 'Sign Up', 'Reset Password']);
+    await expect(buttons).toHaveText(WAYS_IN);
     const icons = await buttons.locator('ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
     expect(icons).toEqual(['logo-facebook', 'person-circle', 'add', 'send']);
     await expect(buttons.first()).toHaveAttribute('fill', 'outline');
@@ -118,10 +168,7 @@ test.describe('account home', () => {
 
 test.describe('account home while the service has not yet answered', () => {
   test('shows nothing at all, then the signed-in part', async ({ page }) => {
-    await createAccount('lito@example.com', 'mangrove-walk');
-    await openHome(page);
-    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
-    await expect(home(page).locator('.welcome')).toBeVisible();
+    await signedInAtHome(page);
 
     // After a restart the kept session is checked with the service before the first state arrives.
     let release!: () => void;
@@ -132,12 +179,64 @@ test.describe('account home while the service has not yet answered', () => {
     });
     await page.reload();
     await expect(homeRows(page)).toHaveCount(11);
+    const waysInSeen = await watchForWaysIn(page);
     await publish(page, { component: 'FirebaseHomeComponent' });
     await expect(title(page)).toHaveText('Firebase');
     await page.waitForTimeout(300);
     await expect(home(page).locator('ion-content')).toHaveText('');
     await expect(home(page).locator('img, ion-button')).toHaveCount(0);
     release();
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+    expect(await waysInSeen(), 'the ways in were drawn for a signed-in user').toBe(false);
+  });
+});
+
+test.describe('account home before the sign-in library has come', () => {
+  test('with no session kept, the ways in show while it is on its way; it comes after them, and a sign-in works', async ({
+    page,
+  }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    const library = await holdSignInLibrary(page);
+    await openHome(page);
+    await expect(home(page).locator('ion-content ion-button')).toHaveText(WAYS_IN);
+    await expect.poll(library.asked, 'the library is fetched once the home shows').toBe(true);
+    library.release();
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+  });
+
+  test('nor on a later visit after a sign-out: the library left no session and no database behind', async ({
+    page,
+  }) => {
+    await signedInAtHome(page);
+    await home(page).locator('ion-content ion-button', { hasText: 'Logout' }).click();
+    await expect(home(page).locator('ion-content ion-button')).toHaveCount(4);
+    await page.reload();
+    await expect(homeRows(page)).toHaveCount(11);
+    await holdSignInLibrary(page);
+    await publish(page, { component: 'FirebaseHomeComponent' });
+    await expect(home(page).locator('ion-content ion-button')).toHaveText(WAYS_IN);
+  });
+
+  test('a form opened on its own fetches it as it opens, not at its first call', async ({ page }) => {
+    const library = await holdSignInLibrary(page);
+    await openScreen(page, 'FirebaseLoginComponent', 'page-firebase-login');
+    await expect.poll(library.asked).toBe(true);
+    library.release();
+  });
+
+  test('a library that cannot be fetched is a service that did not answer; the next try fetches it again', async ({
+    page,
+  }) => {
+    await createAccount('lito@example.com', 'mangrove-walk');
+    await holdSignInLibrary(page, { fail: true });
+    await openHome(page);
+    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
+    await expect(toast(page, 'The account service did not answer. Please try again.')).toBeVisible();
+    await expect(title(page)).toHaveText('Login');
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await form(page, 'page-firebase-login').locator('ion-button[type="submit"]').click();
     await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
   });
 });
@@ -146,10 +245,7 @@ test.describe('a session kept by an earlier version', () => {
   test('in IndexedDB, where the sign-in library kept it by default, is moved to local storage and stays signed in', async ({
     page,
   }) => {
-    await createAccount('lito@example.com', 'mangrove-walk');
-    await openHome(page);
-    await signInThroughForm(page, 'lito@example.com', 'mangrove-walk');
-    await expect(home(page).locator('.welcome')).toBeVisible();
+    await signedInAtHome(page);
 
     // Where the earlier versions kept the session: the library's own database and store.
     const moved = await page.evaluate(async () => {
@@ -178,8 +274,10 @@ test.describe('a session kept by an earlier version', () => {
 
     await page.reload();
     await expect(homeRows(page)).toHaveCount(11);
+    const waysInSeen = await watchForWaysIn(page);
     await publish(page, { component: 'FirebaseHomeComponent' });
     await expect(home(page).locator('.welcome')).toHaveText('Welcome (lito@example.com)');
+    expect(await waysInSeen(), 'the ways in were drawn for a signed-in user').toBe(false);
     expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('firebase:authUser:')))).toBe(
       true,
     );

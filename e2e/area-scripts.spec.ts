@@ -10,6 +10,14 @@ const LATENCY_MS = 400;
  * The charts are not among them: their drawing library is fetched as the charts are drawn.
  */
 const FIRST_SCREENS = ['WordpressPosts', 'FeedCategoriesComponent', 'YoutubeVideosComponent', 'FirebaseHomeComponent'];
+/**
+ * The account home waits for the sign-in library only on a device that may keep a session; on
+ * any other it shows the ways in and fetches the library after them. So it is opened with a
+ * record where the library keeps its session, and the library must come in the same round.
+ */
+const KEPT: Record<string, Record<string, string>> = {
+  FirebaseHomeComponent: { 'firebase:authUser:another-project:[DEFAULT]': '{}' },
+};
 
 /** News screens with an element the news list's download leaves out, which comes with their tap. */
 const NEWS_SCREEN_ELEMENTS = { WordpressFavorites: 'ion-item-sliding', WordpressCategories: 'ion-badge' };
@@ -54,6 +62,9 @@ function noteHeadingFocus(): void {
 async function tapOnSlowNetwork(page: Page, screen: string): Promise<number> {
   await page.addInitScript(noteHeadingFocus);
   await openApp(page, localServiceSettings());
+  await page.evaluate((kept) => {
+    for (const [key, value] of Object.entries(kept)) localStorage.setItem(key, value);
+  }, KEPT[screen] ?? {});
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {

@@ -5,6 +5,7 @@ import { youtubeAddresses } from '../shared/services/youtube-addresses';
 import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
 import { fetchChartLibrary } from '../pages/charts/chart-library';
+import { fetchSdkForKeptSession } from '../pages/firebase/kept-session';
 import { defineLater, loadBadge, loadItemSliding } from './shared/ionic/elements/later-definitions';
 
 /** How an area's module is had: fetched on first use, or shipped with the first screen. */
@@ -61,7 +62,10 @@ const AREA_LOADERS = {
   AboutvoyantraModule: {
     load: () => import('../pages/aboutvoyantra/aboutvoyantra.module').then((m) => m.AboutvoyantraModule),
   },
-  FirebaseModule: { load: () => import('../pages/firebase/firebase.module').then((m) => m.FirebaseModule) },
+  FirebaseModule: {
+    load: () => import('../pages/firebase/firebase.module').then((m) => m.FirebaseModule),
+    opening: fetchSdkForKeptSession,
+  },
   FacebookConnectModule: {
     load: () => import('../pages/facebook-connect/facebook-connect.module').then((m) => m.FacebookConnectModule),
   },

@@ -35,7 +35,7 @@ function setUp() {
     providers: [
       { provide: ScreenFeedback, useValue: feedback },
       { provide: TranslateService, useValue: { instant: (key: string) => `<${key}>` } },
-      { provide: AccountService, useValue: {} },
+      { provide: AccountService, useValue: { prepare: () => undefined } },
       { provide: NavStack, useValue: {} },
     ],
   });

@@ -15,6 +15,10 @@ export abstract class AccountForm {
   protected readonly nav = inject(NavStack);
   protected readonly translate = inject(TranslateService);
 
+  constructor() {
+    this.accounts.prepare();
+  }
+
   /** As typed, never trimmed: the service says what is wrong with it. */
   protected readonly account = { email: '', password: '' };
   /** A call is open: "Please wait" covers the form (not the title bar), and no second one starts. */

@@ -1,25 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { FirebaseError, initializeApp } from 'firebase/app';
-import {
-  FacebookAuthProvider,
-  User,
-  browserLocalPersistence,
-  browserPopupRedirectResolver,
-  indexedDBLocalPersistence,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  initializeAuth,
-  onAuthStateChanged,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signInWithPopup,
-  signOut,
-} from 'firebase/auth';
-import { Observable, TimeoutError, defer, firstValueFrom } from 'rxjs';
+import type { Database } from 'firebase/database';
+import type { User } from 'firebase/auth';
+import { Observable, Subscription, TimeoutError, defer, firstValueFrom } from 'rxjs';
 import { Config } from '../../app/config/config';
 import { DebugLog } from '../../app/platform/facilities';
 import { ServiceFailure, timedRequest } from '../../shared/services/timed-request';
+import type { AccountClient } from './account-client';
+import { keptSession } from './kept-session';
 
 /**
  * Why an account call failed. `serviceMessage` is the account service's own message, null when
@@ -37,61 +24,67 @@ export class AccountFailure extends Error {
   }
 }
 
-function toAccountFailure(error: unknown): AccountFailure {
-  const cause = error instanceof ServiceFailure ? error.cause : error;
-  if (cause instanceof FirebaseError && cause.code.startsWith('auth/'))
-    return new AccountFailure(cause.message, true, cause);
-  return new AccountFailure(null, !(cause instanceof TimeoutError), cause);
-}
-
 /**
- * The account service's client, set up with the build's project settings the first time the
- * accounts area is used: the SDK stays out of the start-up download.
+ * The account service's client. Its SDK is fetched the first time the accounts area is used, and
+ * set up with the build's project settings: it stays out of the start-up download, and out of
+ * what the account home waits for on a device that keeps no session.
  */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
   private readonly config = inject(Config);
   private readonly debugLog = inject(DebugLog);
+  private readonly kept = keptSession();
+  private client?: Promise<AccountClient>;
+  private connected?: AccountClient;
+  /** Each open `user$`, which follows the SDK from whenever it has come. */
+  private readonly followers = new Set<(client: AccountClient) => void>();
+
   /**
-   * The session is kept in local storage, read at once, rather than in the SDK's default of
-   * IndexedDB. Earlier versions of the app kept it there: a session found in IndexedDB is moved
-   * to local storage, so nobody is signed out by the update. The pop-up's helper is handed to the
-   * pop-up sign-in only: set up here, it would load its frame on phones before the first answer
-   * about the signed-in user.
+   * The signed-in user or null, at once and again at every change. Null comes before the SDK only
+   * where no session can be kept; anywhere else the SDK's own first answer is waited for. An SDK
+   * that could not be fetched is followed once a later call has fetched it.
    */
-  private readonly auth = initializeAuth(initializeApp({ ...this.config.firebase }), {
-    persistence: [browserLocalPersistence, indexedDBLocalPersistence],
+  readonly user$ = new Observable<User | null>((subscriber) => {
+    let changes: Subscription | undefined;
+    const follow = (client: AccountClient) => (changes ??= client.user$.subscribe(subscriber));
+    this.followers.add(follow);
+    if (this.connected) follow(this.connected);
+    else {
+      this.kept
+        .then((kept) => {
+          if (!kept.maybe && !changes) subscriber.next(null);
+          return this.connect();
+        })
+        .catch((error: unknown) => this.debugLog.log('Account service unreachable', error));
+    }
+    return () => {
+      this.followers.delete(follow);
+      changes?.unsubscribe();
+    };
   });
 
-  constructor() {
-    if (this.config.firebaseAuthEmulator) {
-      connectAuthEmulator(this.auth, this.config.firebaseAuthEmulator, { disableWarnings: true });
-    }
+  /**
+   * Fetches the SDK ahead of the first call, for a form opened on its own. The home does not ask:
+   * it fetches the SDK after its first answer, which the SDK's evaluation would otherwise hold up.
+   */
+  prepare(): void {
+    this.connect().catch(() => undefined);
   }
 
-  /** The signed-in user or null, at once and again at every change. */
-  readonly user$ = new Observable<User | null>((subscriber) =>
-    onAuthStateChanged(
-      this.auth,
-      (user) => subscriber.next(user),
-      (error) => subscriber.error(error),
-    ),
-  );
-
   signIn(email: string, password: string): Promise<void> {
-    return this.call(() => signInWithEmailAndPassword(this.auth, email, password));
+    return this.call((client) => client.signIn(email, password));
   }
 
   signUp(email: string, password: string): Promise<void> {
-    return this.call(() => createUserWithEmailAndPassword(this.auth, email, password));
+    return this.call((client) => client.signUp(email, password));
   }
 
   sendPasswordReset(email: string): Promise<void> {
-    return this.call(() => sendPasswordResetEmail(this.auth, email));
+    return this.call((client) => client.sendPasswordReset(email));
   }
 
   signOut(): Promise<void> {
-    return this.call(() => signOut(this.auth));
+    return this.call((client) => client.signOut());
   }
 
   /**
@@ -99,21 +92,49 @@ export class AccountService {
    * takes what time they need there.
    */
   signInWithFacebookPopup(): Promise<void> {
-    return this.call(() => signInWithPopup(this.auth, new FacebookAuthProvider(), browserPopupRedirectResolver), false);
+    return this.call((client) => client.signInWithFacebookPopup(), false);
   }
 
   /** In the phone's shell: the access token that the native sign-in issued. */
   signInWithFacebookToken(accessToken: string): Promise<void> {
-    return this.call(() => signInWithCredential(this.auth, FacebookAuthProvider.credential(accessToken)));
+    return this.call((client) => client.signInWithFacebookToken(accessToken));
   }
 
-  /** One call of the client, within the time limit; every failure arrives as an `AccountFailure`. */
-  private async call(run: () => Promise<unknown>, timed = true): Promise<void> {
-    const call = defer(run);
+  /** The project's database, beside sign-in. */
+  database(url: string): Promise<Database> {
+    return this.connect().then((client) => client.database(url));
+  }
+
+  /** The SDK, set up once. A failed download is not kept: the next call fetches it again. */
+  private connect(): Promise<AccountClient> {
+    if (!this.client) {
+      const { firebase, firebaseAuthEmulator } = this.config;
+      const pending = Promise.all([import('./account-client'), this.kept]).then(([{ AccountClient }, kept]) => {
+        const client = new AccountClient(firebase, firebaseAuthEmulator, kept.withIndexedDB);
+        this.connected = client;
+        for (const follow of this.followers) follow(client);
+        return client;
+      });
+      pending.catch(() => (this.client = undefined));
+      this.client = pending;
+    }
+    return this.client;
+  }
+
+  /**
+   * One call of the client, within the time limit; every failure arrives as an `AccountFailure`.
+   * An SDK that did not come in time is a service that did not answer.
+   */
+  private async call(run: (client: AccountClient) => Promise<unknown>, timed = true): Promise<void> {
+    let client: AccountClient | undefined;
+    const call = defer(async () => run((client = await this.connect())));
     try {
       await firstValueFrom(timed ? timedRequest(call, this.config.requestTimeLimitMs) : call);
     } catch (error) {
-      const failure = toAccountFailure(error);
+      const cause = error instanceof ServiceFailure ? error.cause : error;
+      const failure = client?.isServiceError(cause)
+        ? new AccountFailure(cause.message, true, cause)
+        : new AccountFailure(null, client !== undefined && !(cause instanceof TimeoutError), cause);
       if (failure.serviceMessage === null) this.debugLog.log('Account call failed', failure.cause);
       throw failure;
     }

@@ -1,5 +1,4 @@
 import { InjectionToken, NgModule, inject } from '@angular/core';
-import { getApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
 import { Config } from '../../app/config/config';
 import { InputElement } from '../../app/shared/ionic/elements/input';
@@ -32,11 +31,7 @@ const SCREENS = [
   providers: [
     {
       provide: ACCOUNT_DATABASE,
-      useFactory: () => {
-        inject(AccountService);
-        const url = inject(Config).firebase.databaseURL;
-        return import('firebase/database').then((db) => db.getDatabase(getApp(), url));
-      },
+      useFactory: () => inject(AccountService).database(inject(Config).firebase.databaseURL),
     },
   ],
 })

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { User } from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import { Config } from '../../../app/config/config';
 import { NavStack } from '../../../app/navigation/nav-stack';
 import { ScreenId } from '../../../app/navigation/screens';
