@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { localServiceSettings } from './support/local-services';
+import { openApp } from './support/app';
 import { openScreen } from './support/screens';
 
 /**
@@ -46,4 +47,14 @@ test.describe("an area's first screen brings only its own elements", () => {
       expect(await defined(page, others), "other areas' elements").toEqual([]);
     });
   }
+});
+
+// Most screens show list rows, which the first screen does not: their elements are defined once
+// the start is idle, well before the other areas' code is fetched (3 s after the start).
+test('the list rows most screens show are defined soon after the start, before any screen asks for them', async ({
+  page,
+}) => {
+  await openApp(page);
+  const rows = ['ion-list', 'ion-item', 'ion-label', 'ion-note'];
+  await expect.poll(() => defined(page, rows), { timeout: 2000 }).toEqual(rows);
 });

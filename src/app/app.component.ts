@@ -59,6 +59,17 @@ export class MyApp {
     void platformReady()
       .then(() => this.statusBar.styleDefault())
       .then(() => this.splashScreen.hide());
+    // Most screens show list rows, which the first screen does not: their elements come as soon
+    // as the phone is idle, not with the first tap. A failed fetch is left to that tap.
+    void platformReady().then(() =>
+      requestIdle(
+        () =>
+          void import('./shared/ionic/elements/list').then(
+            (m) => m.defineListElements(),
+            () => undefined,
+          ),
+      ),
+    );
     // Once the first screen is up and the phone is idle, fetch the other screens' code.
     void platformReady().then(() =>
       setTimeout(() => requestIdle(() => void this.registry.preloadAll()), PRELOAD_DELAY_MS),

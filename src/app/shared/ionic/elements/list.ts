@@ -43,3 +43,8 @@ export class NoteElement {
  * the app's own (nav-rows.scss), so these stay out of the start-up download.
  */
 export const LIST = [ListElement, ItemElement, LabelElement, NoteElement] as const;
+
+/** Defines the list row elements ahead of the first screen that shows them. */
+export function defineListElements(): void {
+  for (const define of [defineList, defineItem, defineLabel, defineNote]) define();
+}
