@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ScreenArea, ScreenId } from './screens';
+import { once } from '../shared/fetched-once';
 
 export const SCREEN_AREAS = new InjectionToken<readonly ScreenArea[]>('SCREEN_AREAS');
 
@@ -8,7 +9,7 @@ export const SCREEN_AREAS = new InjectionToken<readonly ScreenArea[]>('SCREEN_AR
 export class ScreenRegistry {
   private readonly areas = inject(SCREEN_AREAS);
   private readonly loading = new Map<ScreenArea, Promise<Type<unknown>[]>>();
-  private areaElements?: Promise<void>;
+  private readonly loadAreaElements = once(() => import('./area-elements').then((m) => m.defineAreaElements()));
 
   async resolve(id: ScreenId): Promise<Type<unknown>> {
     const area = this.areas.find((a) => a.screens.includes(id));
@@ -38,15 +39,6 @@ export class ScreenRegistry {
       this.loading.set(area, pending);
     }
     return pending;
-  }
-
-  private loadAreaElements(): Promise<void> {
-    if (!this.areaElements) {
-      const pending = import('./area-elements').then((m) => m.defineAreaElements());
-      pending.catch(() => (this.areaElements = undefined));
-      this.areaElements = pending;
-    }
-    return this.areaElements;
   }
 
   private screenOf(screen: Type<unknown> | undefined, id: ScreenId): Type<unknown> {

@@ -7,6 +7,7 @@ import { DebugLog } from '../../app/platform/facilities';
 import { ServiceFailure, timedRequest } from '../../shared/services/timed-request';
 import type { AccountClient } from './account-client';
 import { keptSession } from './kept-session';
+import { once } from '../../app/shared/fetched-once';
 
 /**
  * Why an account call failed. `serviceMessage` is the account service's own message, null when
@@ -34,7 +35,6 @@ export class AccountService {
   private readonly config = inject(Config);
   private readonly debugLog = inject(DebugLog);
   private readonly kept = keptSession();
-  private client?: Promise<AccountClient>;
   private connected?: AccountClient;
   /** Each open `user$`, which follows the SDK from whenever it has come. */
   private readonly followers = new Set<(client: AccountClient) => void>();
@@ -106,20 +106,14 @@ export class AccountService {
   }
 
   /** The SDK, set up once. A failed download is not kept: the next call fetches it again. */
-  private connect(): Promise<AccountClient> {
-    if (!this.client) {
-      const { firebase, firebaseAuthEmulator } = this.config;
-      const pending = Promise.all([import('./account-client'), this.kept]).then(([{ AccountClient }, kept]) => {
-        const client = new AccountClient(firebase, firebaseAuthEmulator, kept.withIndexedDB);
-        this.connected = client;
-        for (const follow of this.followers) follow(client);
-        return client;
-      });
-      pending.catch(() => (this.client = undefined));
-      this.client = pending;
-    }
-    return this.client;
-  }
+  private readonly connect = once(() =>
+    Promise.all([import('./account-client'), this.kept]).then(([{ AccountClient }, kept]) => {
+      const client = new AccountClient(this.config.firebase, this.config.firebaseAuthEmulator, kept.withIndexedDB);
+      this.connected = client;
+      for (const follow of this.followers) follow(client);
+      return client;
+    }),
+  );
 
   /**
    * One call of the client, within the time limit; every failure arrives as an `AccountFailure`.

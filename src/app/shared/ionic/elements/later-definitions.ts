@@ -4,21 +4,7 @@
 // with the tap that opens a screen showing them (the area's opening step), beside the area's
 // code. Each element's wrapper asks for its definition too, so it is defined however its screen
 // was reached. Values given to an element before it is defined are taken over as it upgrades.
-
-/**
- * A definition fetched once. One that could not be fetched (offline on a first visit) is not
- * kept: the next asking tries again.
- */
-export function once(load: () => Promise<void>): () => Promise<void> {
-  let pending: Promise<void> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
-}
+import { once } from '../../fetched-once';
 
 export const loadItemSliding = once(() =>
   Promise.all([

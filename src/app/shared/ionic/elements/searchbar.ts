@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FrameElement, frame } from '../bare-elements';
-import { defineLater, once } from './later-definitions';
+import { once } from '../../fetched-once';
+import { defineLater } from './later-definitions';
 
 /** Kept out of the start-up code, which would hold it if it sat with the other definitions. */
 export const loadSearchbar = once(() =>
