@@ -132,7 +132,9 @@ export function rehash(dir, names) {
   for (const key of Object.keys(manifest.hashTable)) {
     const name = key.slice(key.lastIndexOf('/') + 1);
     if (changed.has(name)) {
-      manifest.hashTable[key] = createHash('sha1').update(readFileSync(join(dir, name))).digest('hex');
+      manifest.hashTable[key] = createHash('sha1')
+        .update(readFileSync(join(dir, name)))
+        .digest('hex');
     }
   }
   writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
