@@ -422,3 +422,19 @@ test('with the library at hand, the cards show before a chart is built', async (
   expect(builtWhenShown).toBe(false);
   expect((await settled(surface(page, 'barCanvas'))).data.some((v) => v !== 0)).toBe(true);
 });
+
+test('the chart library’s script asks to have all its functions compiled as it downloads', async ({ page }) => {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const heads: string[] = [];
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('Canvas is already in use')) heads.push(body.slice(0, hint.length));
+    return route.fulfill({ response });
+  });
+  await openScreen(page, 'ChartsComponent');
+  await settled(surface(page, 'barCanvas'));
+  // The idle preload may still be fetching other areas' scripts, which need no look.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  expect(heads).toEqual([hint]);
+});

@@ -119,19 +119,25 @@ export function flattenImports(dir) {
     changed.add(name);
   }
   for (const name of changed) writeFileSync(join(dir, name), modules.get(name).code);
-
-  const manifestPath = join(dir, 'ngsw.json');
-  if (changed.size && existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-    for (const key of Object.keys(manifest.hashTable)) {
-      const name = key.slice(key.lastIndexOf('/') + 1);
-      if (changed.has(name)) {
-        manifest.hashTable[key] = createHash('sha1').update(modules.get(name).code).digest('hex');
-      }
-    }
-    writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-  }
+  rehash(dir, changed);
   return [...changed];
+}
+
+/** Brings the service worker's list of file hashes up to date for the files of `dir` named. */
+export function rehash(dir, names) {
+  const manifestPath = join(dir, 'ngsw.json');
+  const changed = new Set(names);
+  if (!changed.size || !existsSync(manifestPath)) return;
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  for (const key of Object.keys(manifest.hashTable)) {
+    const name = key.slice(key.lastIndexOf('/') + 1);
+    if (changed.has(name)) {
+      manifest.hashTable[key] = createHash('sha1')
+        .update(readFileSync(join(dir, name)))
+        .digest('hex');
+    }
+  }
+  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,3 +1,7 @@
+// The first chart runs most of the library's functions at once: the build puts the hint below at
+// the head of the library's script, so that they are compiled while it downloads, off the page's
+// thread, and not one by one as the first chart calls them (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import {
   ArcElement,
   BarController,
