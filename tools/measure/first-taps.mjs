@@ -8,7 +8,9 @@
 //   its copy stored and the worker stopped before each, against the first visit in the same
 //   browser profile;
 // - heap: the JS heap after a forced collection, once per round of opening every area and going
-//   back, over 80 screen openings.
+//   back, over 80 screen openings, and how much of it is the engine's compiled code (machine code,
+//   bytecode and type feedback of the functions run so far), which grows as hot functions are
+//   optimised; the rest is the page's own objects.
 //
 // Give two builds to compare them in one run (loads alternate A, B, B, A...), or the same one
 // twice for an A/A run:
@@ -332,7 +334,8 @@ async function heapRounds(browser, origin, settings) {
     await page.waitForFunction(() => window.__ready !== null, null, { timeout: 60_000 });
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { used: usedSize, code: await compiledCodeSize(cdp) };
     };
     const rounds = [await heap()];
     for (let opened = 0; opened < OPENINGS;) {
@@ -359,11 +362,30 @@ async function heapRounds(browser, origin, settings) {
   }
 }
 
+/** The bytes of the heap snapshot's compiled-code nodes. */
+async function compiledCodeSize(cdp) {
+  const chunks = [];
+  const keep = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', keep);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', keep);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [type, size] = ['type', 'self_size'].map((field) => fields.indexOf(field));
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
+}
+
 async function measureHeap(browser, builds, settings) {
   console.log(`\nHeap after forced GC, per round through the ${AREAS.length} areas (${OPENINGS} openings):`);
+  const mb = (bytes) => (bytes / 1e6).toFixed(2);
   for (const build of builds) {
     const rounds = await heapRounds(browser, build.origin, settings);
-    console.log(`  ${build.label} ${rounds.map((b) => (b / 1e6).toFixed(2)).join(' → ')} MB`);
+    console.log(`  ${build.label} all      ${rounds.map((r) => mb(r.used)).join(' → ')} MB`);
+    console.log(`  ${build.label} code     ${rounds.map((r) => mb(r.code)).join(' → ')} MB`);
+    console.log(`  ${build.label} the rest ${rounds.map((r) => mb(r.used - r.code)).join(' → ')} MB`);
   }
 }
 
