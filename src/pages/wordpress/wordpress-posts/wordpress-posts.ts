@@ -90,8 +90,16 @@ export class WordpressPosts implements OnInit {
   private readonly nextPage = new ScreenLoad({ cover: true });
   protected readonly listEnded = signal(false);
   private readonly entered = signal(false);
+  /**
+   * The end-of-list trigger is made once the first page's cards are all drawn, and then kept: it
+   * asks for nothing before, and making it took a third of the frame that drew the first card.
+   */
+  protected readonly triggerMade = signal(false);
 
   constructor() {
+    effect(() => {
+      if (this.posts && this.cards.complete()) this.triggerMade.set(true);
+    });
     // The code of the search field, and of the elements only the area's other screens show, waits
     // until the first cards are drawn and the screen is in, so the tap fetches only what the list
     // shows; it is then fetched ahead of the first search, and of the bookmarks and term lists.
