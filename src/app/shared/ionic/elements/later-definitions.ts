@@ -3,7 +3,8 @@
 // list's first cards are in, and also with the tap that opens a screen showing them (the area's
 // opening step), beside the area's code. Each element's wrapper asks for its definition too, so
 // it is defined however its screen was reached. Values given to an element before it is defined
-// are taken over as it upgrades.
+// are taken over as it upgrades, by most of them; the text field starts from its own defaults, so
+// its wrapper sets them again once it is defined (`setProperty`).
 import { once } from '../../fetched-once';
 
 export const loadItemSliding = once(() =>
