@@ -2,6 +2,7 @@ import { Page, Route, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openHomeRow, title } from './support/app';
 import {
+  holdDefinition,
   delayPosts,
   newsSite,
   openNews,
@@ -149,15 +150,7 @@ test.describe('the posts list', () => {
   });
 
   test('a search bar opened before its code has come waits 500 ms after the last key once it has', async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\.js$/, async (route) => {
-      const answer = await route.fetch();
-      const body = await answer.text();
-      // The file whose definitions list names the search bar.
-      if (/\[["'`]ion-searchbar["'`],/.test(body)) await held;
-      await route.fulfill({ response: answer, body });
-    });
+    const release = await holdDefinition(page, 'ion-searchbar');
     await openNews(page, site);
     await searchButton(page).click();
     const bar = page.locator('page-wordpress-posts ion-searchbar');

@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expectUncovered, openApp, platformCalls, stored } from './support/app';
 import { expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
-import { toast } from './support/news-site';
+import { holdDefinition, toast } from './support/news-site';
 
 const site = newsSiteContent();
 const { member } = site.fixture;
@@ -56,15 +56,7 @@ test.describe('member sign-in', () => {
   // The news area's code leaves the fields' definition out: what the form sets on them before it
   // has come must be taken over as they upgrade.
   test("fields drawn before their code has come take the form's settings and work once it has", async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\.js$/, async (route) => {
-      const answer = await route.fetch();
-      const body = await answer.text();
-      // The file whose definitions list names the text field.
-      if (/\[["'`]ion-input["'`],/.test(body)) await held;
-      await route.fulfill({ response: answer, body });
-    });
+    const release = await holdDefinition(page, 'ion-input');
     await openApp(page, { wordpressApiUrl: site.apiUrl });
     await publish(page, { component: 'WordpressLogin' });
     await expect(form(page).locator('ion-input')).toHaveCount(2);
