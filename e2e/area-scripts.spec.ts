@@ -20,7 +20,12 @@ const KEPT: Record<string, Record<string, string>> = {
 };
 
 /** News screens with an element the news list's download leaves out, which comes with their tap. */
-const NEWS_SCREEN_ELEMENTS = { WordpressFavorites: 'ion-item-sliding', WordpressCategories: 'ion-badge' };
+const NEWS_SCREEN_ELEMENTS = {
+  WordpressFavorites: 'ion-item-sliding',
+  WordpressCategories: 'ion-badge',
+  WordpressLogin: 'ion-input',
+  WordpressPost: 'ion-card',
+};
 
 /**
  * The script requests made from `since` until `until`, as rounds: a round is sent once the one
@@ -111,7 +116,7 @@ test.describe("a news screen's own elements come in its tap's one round", () => 
 test("the news list fetches the elements of its search and of the area's other screens once its first cards are in", async ({
   page,
 }) => {
-  const later = ['ion-searchbar', 'ion-item-sliding', 'ion-badge'];
+  const later = ['ion-searchbar', 'ion-item-sliding', 'ion-badge', 'ion-input', 'ion-card', 'ion-card-content'];
   await openApp(page, localServiceSettings());
   await page.evaluate(() =>
     (window as unknown as { __orlanzaPublish: (p: unknown) => void }).__orlanzaPublish({ component: 'WordpressPosts' }),

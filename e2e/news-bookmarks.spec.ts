@@ -1,7 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { homeRows, openApp, openHomeRow, stored, title } from './support/app';
-import { fetchPosts, newsSite, openNews, postCards, recordRequests, sitePost, toast } from './support/news-site';
+import {
+  holdDefinition,
+  fetchPosts,
+  newsSite,
+  openNews,
+  postCards,
+  recordRequests,
+  sitePost,
+  toast,
+} from './support/news-site';
 import { newsSiteContent, publish, shownScreen } from './support/news-site-content';
 
 const site = newsSite();
@@ -119,16 +128,8 @@ test.describe('the bookmarks screen', () => {
   }) => {
     const [post] = await fetchPosts(site);
     await storeBeforeStart(page, KEY, JSON.stringify([post]));
-    // Holds back the script that defines the sliding rows, until the row is checked.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\.js$/, async (route) => {
-      const answer = await route.fetch();
-      const body = await answer.text();
-      // The file whose definitions list names the options element.
-      if (/\[["'`]ion-item-options["'`]\]\.forEach/.test(body)) await held;
-      await route.fulfill({ response: answer, body });
-    });
+    // The script that defines the sliding rows comes once the row is checked.
+    const release = await holdDefinition(page, 'ion-item-options');
     await openBookmarks(page);
     const row = bookmarkRows(page).first();
     await expect(row.locator('ion-label')).toBeVisible();

@@ -2,6 +2,7 @@ import { Page, Route, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openApp, openHomeRow, title } from './support/app';
 import {
+  holdDefinition,
   delayPosts,
   newsSite,
   openNews,
@@ -48,16 +49,24 @@ test.describe('the posts list', () => {
     expect(held.length).toBeGreaterThan(0);
     await expect(page.locator('page-wordpress-posts')).toHaveCount(0);
     await page.evaluate(() => {
-      const w = window as unknown as { __covers: number };
+      const w = window as unknown as { __covers: number; __made: number };
       w.__covers = 0;
+      w.__made = 0;
       document.addEventListener('ionLoadingWillPresent', () => w.__covers++);
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          w.__made += Array.from(change.addedNodes).filter((node) => node.nodeName === 'ION-LOADING').length;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
     });
     holding = false;
     for (const route of held) await route.continue();
     await expect(postCards(page).locator('h2')).toHaveText(posts.slice(0, postsPerPage).map((p) => p.titleText));
     expect(sent.map((r) => r.url())).toEqual([`${site.apiUrl}/wp/v2/posts?page=1&_embed`]);
-    // The answer was in before the screen asked: there was nothing to wait for under "Please wait".
+    // The answer was in before the screen asked: there was nothing to wait for under "Please wait",
+    // which is not even made.
     expect(await page.evaluate(() => (window as unknown as { __covers: number }).__covers)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __made: number }).__made)).toBe(0);
   });
 
   test('scrolls through every page and ends past the last one with one toast and no further request', async ({
@@ -138,6 +147,18 @@ test.describe('the posts list', () => {
     await message.getByRole('button', { name: 'Try again' }).click();
     await expect(postCards(page)).toHaveCount(termHits('Tamsi').length);
     await expect(message).toHaveCount(0);
+  });
+
+  test('a search bar opened before its code has come waits 500 ms after the last key once it has', async ({ page }) => {
+    const release = await holdDefinition(page, 'ion-searchbar');
+    await openNews(page, site);
+    await searchButton(page).click();
+    const bar = page.locator('page-wordpress-posts ion-searchbar');
+    await expect(bar).toHaveCount(1);
+    expect(await page.evaluate(() => customElements.get('ion-searchbar'))).toBeUndefined();
+    release();
+    await expect(searchbar(page)).toBeVisible();
+    expect(await bar.evaluate((el) => (el as HTMLElement & { debounce?: number }).debounce)).toBe(500);
   });
 
   test('a search typed quickly is sent once, 500 ms after the last key; clearing it restores the list', async ({

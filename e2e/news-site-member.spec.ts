@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { expectUncovered, openApp, platformCalls, stored } from './support/app';
 import { expectNoIndicator, newsSiteContent, publish, shownScreen } from './support/news-site-content';
-import { toast } from './support/news-site';
+import { holdDefinition, toast } from './support/news-site';
 
 const site = newsSiteContent();
 const { member } = site.fixture;
@@ -51,6 +51,44 @@ test.describe('member sign-in', () => {
     await expect(field(page, 'Username')).toHaveValue(member.username);
     await expect(field(page, 'Password')).toHaveValue('not-the-password');
     expect(await stored(page, MEMBER_KEY)).toBeNull();
+  });
+
+  // The news area's code leaves the fields' definition out: what the form sets on them before it
+  // has come must be taken over as they upgrade.
+  test("fields drawn before their code has come take the form's settings and work once it has", async ({ page }) => {
+    const release = await holdDefinition(page, 'ion-input');
+    await openApp(page, { wordpressApiUrl: site.apiUrl });
+    await publish(page, { component: 'WordpressLogin' });
+    await expect(form(page).locator('ion-input')).toHaveCount(2);
+    expect(await page.evaluate(() => customElements.get('ion-input'))).toBeUndefined();
+    release();
+    await expect(field(page, 'Username')).toBeVisible();
+    const settings = await form(page)
+      .locator('ion-input')
+      .evaluateAll((fields) =>
+        fields.map((field) => {
+          const { labelPlacement, autocomplete, enterkeyhint, spellcheck, type } = field as HTMLElement & {
+            labelPlacement: string;
+            autocomplete: string;
+            enterkeyhint: string;
+            type: string;
+          };
+          return { labelPlacement, autocomplete, enterkeyhint, spellcheck, type };
+        }),
+      );
+    expect(settings).toEqual([
+      { labelPlacement: 'fixed', autocomplete: 'username', enterkeyhint: 'next', spellcheck: false, type: 'text' },
+      {
+        labelPlacement: 'fixed',
+        autocomplete: 'current-password',
+        enterkeyhint: 'go',
+        spellcheck: false,
+        type: 'password',
+      },
+    ]);
+    await expect(form(page).locator('ion-input').first()).toHaveClass(/input-label-placement-fixed/);
+    await field(page, 'Username').fill(member.username);
+    await expect(field(page, 'Username')).toHaveValue(member.username);
   });
 
   test('empty fields are sent as they are and the site says what is missing', async ({ page }) => {

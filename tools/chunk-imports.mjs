@@ -6,8 +6,8 @@
 // - each lazily loaded script imports, after its own imports, every script it reaches through
 //   them, so that they are all asked for as soon as it has come;
 // - where a script loads another lazily (`import("./chunk-….js")`, an area's code at the first
-//   tap), it first asks the browser to fetch that one's imports too (modulepreload), so that they
-//   come beside it rather than after it.
+//   tap), it first asks the browser to fetch that one and its imports (modulepreload), the largest
+//   first, so that they come beside it rather than after it.
 //
 // The added imports are each reached through the file's own already, and a preload only fetches,
 // so every module still runs in the same order. The scripts the host page loads at start-up (and
@@ -92,6 +92,7 @@ export function flattenImports(dir) {
     for (const next of reached(name)) atStart.add(next);
   }
 
+  const sizes = new Map([...modules].map(([name, module]) => [name, module.code.length]));
   const changed = new Set();
   for (const [name, module] of modules) {
     if (atStart.has(name)) continue;
@@ -112,7 +113,11 @@ export function flattenImports(dir) {
       const needed = [...reached(target)].filter((next) => !held.has(next) && next !== target);
       if (!modules.has(target) || needed.length === 0) return call;
       preloads++;
-      return `(${PRELOAD}(${JSON.stringify(needed)}),${call})`;
+      // The loaded file is asked for with its imports, and the largest first: a browser opens
+      // only six connections to a host, and a file asked for last (the area's own code, often
+      // the largest) waited for a free one behind the small ones.
+      const bySize = [target, ...needed].sort((a, b) => sizes.get(b) - sizes.get(a) || a.localeCompare(b));
+      return `(${PRELOAD}(${JSON.stringify(bySize)}),${call})`;
     });
     if (preloads === 0) continue;
     module.code += `\n${PRELOAD_FUNCTION}\n`;

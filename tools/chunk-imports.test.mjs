@@ -88,14 +88,16 @@ describe('a lazily loaded script names every script it needs', () => {
     const after = await runOrder(dir);
     assert.deepEqual(after.ran, before.ran);
     assert.deepEqual(before.ran, ['shared', 'main', 'first', 'deep', 'b', 'a', 'side', 'area']);
-    // Loading the area asks once for all it needs but what the page holds, before the area has come.
-    assert.deepEqual(after.preloaded.sort(), [
-      'modulepreload a.js',
-      'modulepreload b.js',
-      'modulepreload deep.js',
-      'modulepreload first.js',
-      'modulepreload side.js',
-    ]);
+    // Loading the area asks once for it and all it needs but what the page holds, before the area
+    // has come, the largest file first: six connections to a host are shared by them all.
+    const files = after.preloaded.map((preload) => preload.replace('modulepreload ', ''));
+    assert.deepEqual([...files].sort(), ['a.js', 'area.js', 'b.js', 'deep.js', 'first.js', 'side.js']);
+    const size = (name) => SCRIPTS[name].length;
+    assert.deepEqual(
+      files,
+      [...files].sort((x, y) => size(y) - size(x)),
+    );
+    assert.equal(files[0], 'area.js');
   });
 
   test("the service worker's hashes are those of the files as they are now", () => {

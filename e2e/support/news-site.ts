@@ -74,6 +74,23 @@ export function recordRequests(page: Page, site: NewsSite, route = '/wp/v2/'): R
   return sent;
 }
 
+/**
+ * Holds back the script that defines the element `tag` (the file whose definitions list starts
+ * with it) until the returned function is called.
+ */
+export async function holdDefinition(page: Page, tag: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const definitions = new RegExp(`\\[["'\`]${tag}["'\`][^\\]]*\\]\\.forEach`);
+  await page.route(/\.js$/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    if (definitions.test(body)) await held;
+    await route.fulfill({ response: answer, body });
+  });
+  return release;
+}
+
 export function postCards(page: Page): Locator {
   return page.locator('page-wordpress-posts .post-card');
 }

@@ -6,7 +6,13 @@ import { HomeModule } from '../pages/home/home.module';
 import { TabsModule } from '../pages/tabs/tabs.module';
 import { fetchChartLibrary } from '../pages/charts/chart-library';
 import { fetchSdkForKeptSession } from '../pages/firebase/kept-session';
-import { defineLater, loadBadge, loadItemSliding } from './shared/ionic/elements/later-definitions';
+import {
+  defineLater,
+  loadBadge,
+  loadCard,
+  loadInput,
+  loadItemSliding,
+} from './shared/ionic/elements/later-definitions';
 
 /** How an area's module is had: fetched on first use, or shipped with the first screen. */
 type AreaLoader = Pick<ScreenArea, 'load' | 'firstScreen' | 'opening'>;
@@ -16,6 +22,8 @@ const NEWS_SCREEN_ELEMENTS: Partial<Record<ScreenId, () => Promise<void>>> = {
   WordpressFavorites: loadItemSliding,
   WordpressCategories: loadBadge,
   WordpressTags: loadBadge,
+  WordpressLogin: loadInput,
+  WordpressPost: loadCard,
 };
 
 /**

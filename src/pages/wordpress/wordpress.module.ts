@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { BadgeElement } from '../../app/shared/ionic/elements/badge';
-import { CARD } from '../../app/shared/ionic/elements/card';
 import { INFINITE_SCROLL } from '../../app/shared/ionic/elements/infinite-scroll';
-import { InputElement } from '../../app/shared/ionic/elements/input';
 import { ITEM_SLIDING } from '../../app/shared/ionic/elements/item-sliding';
+import { LaterCardElement, LaterInputElement } from '../../app/shared/ionic/elements/later-fields';
 import { SearchbarElement } from '../../app/shared/ionic/elements/searchbar';
 import { LoadFailed } from '../../app/shared/screen-state/load-failed';
 import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';
@@ -26,8 +25,18 @@ import { WordpressEmptyState } from './empty-state/empty-state';
 import { TermList } from './wordpress-terms/term-list';
 import { AreaScreens } from '../../app/navigation/screens';
 
-/** What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list trigger. */
-const IONIC_PARTS = [BadgeElement, ...CARD, ...INFINITE_SCROLL, InputElement, ...ITEM_SLIDING, SearchbarElement];
+/**
+ * What the news screens show beyond the screen frame: cards, inputs, sliding rows, the end-of-list
+ * trigger. All but the trigger are defined apart from the area's code, as the list shows none.
+ */
+const IONIC_PARTS = [
+  BadgeElement,
+  LaterCardElement,
+  ...INFINITE_SCROLL,
+  LaterInputElement,
+  ...ITEM_SLIDING,
+  SearchbarElement,
+];
 
 /**
  * The news screens as the module declares them. The compiler reads declarations only from a list

@@ -78,6 +78,22 @@ describe('EarlyRequests against a local service', () => {
     await expect(firstValueFrom(early.get(url))).resolves.toEqual({ n: 2 });
   });
 
+  it('hands an answer already in over within the subscription, and one still on its way later', async () => {
+    const early = new EarlyRequests();
+    const url = `${origin}/count`;
+    early.start(url);
+    const onItsWay: unknown[] = [];
+    early.get(url).subscribe((value) => onItsWay.push(value));
+    expect(onItsWay).toEqual([]);
+    await until(() => onItsWay.length === 1);
+    early.start(url);
+    await until(() => hits.get('/count') === 2);
+    await new Promise((done) => setTimeout(done, 50));
+    const alreadyIn: unknown[] = [];
+    early.get(url).subscribe((value) => alreadyIn.push(value));
+    expect(alreadyIn).toEqual([{ n: 2 }]);
+  });
+
   it('waits for an answer held back by the service, without asking twice', async () => {
     const early = new EarlyRequests();
     early.start(`${origin}/held`);

@@ -9,6 +9,8 @@ type Settled = { ok: true; value: unknown } | { ok: false };
 
 interface EarlyAnswer {
   readonly settled: Promise<Settled>;
+  /** How it ended, once it has. */
+  outcome?: Settled;
   readonly request: Subscription;
   readonly expiry: ReturnType<typeof setTimeout>;
 }
@@ -35,18 +37,25 @@ export class EarlyRequests {
     this.drop(url);
     let settle!: (settled: Settled) => void;
     const settled = new Promise<Settled>((resolve) => (settle = resolve));
+    const end = (outcome: Settled) => {
+      answer.outcome = outcome;
+      settle(outcome);
+    };
     const request = jsonRequest(url).subscribe({
-      next: (value) => settle({ ok: true, value }),
-      error: () => settle({ ok: false }),
+      next: (value) => end({ ok: true, value }),
+      error: () => end({ ok: false }),
     });
     const expiry = setTimeout(() => this.drop(url), this.keepMs);
-    this.answers.set(url, { settled, request, expiry });
+    const answer: EarlyAnswer = { settled, request, expiry };
+    this.answers.set(url, answer);
   }
 
   /**
    * A GET of `url` for a client: the early answer for that address if one is waiting, else (or
    * when it failed) a request of its own. Chosen on subscription, so a request built and never
-   * sent takes nothing; calling it off calls off the early request too.
+   * sent takes nothing; calling it off calls off the early request too. An answer already in is
+   * handed over within the subscription, so the screen shows it in the step that asked, with no
+   * loading indicator made for a request that is no longer open.
    */
   get(url: string): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
@@ -54,7 +63,7 @@ export class EarlyRequests {
       if (!early) return jsonRequest(url).subscribe(subscriber);
       let own: Subscription | undefined;
       let closed = false;
-      void early.settled.then((settled) => {
+      const handOver = (settled: Settled) => {
         if (closed) return;
         if (!settled.ok) {
           own = jsonRequest(url).subscribe(subscriber);
@@ -62,7 +71,9 @@ export class EarlyRequests {
         }
         subscriber.next(settled.value);
         subscriber.complete();
-      });
+      };
+      if (early.outcome) handOver(early.outcome);
+      else void early.settled.then(handOver);
       return () => {
         closed = true;
         early.request.unsubscribe();

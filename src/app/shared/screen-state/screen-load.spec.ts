@@ -1,20 +1,24 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ScreenFeedback } from '../screen-feedback';
 import { ScreenLoad } from './screen-load';
 
 describe('ScreenLoad', () => {
   /** "Please wait" as a count of indicators open: it is drawn by the app's overlay, not here. */
   let covers: number;
+  /** Every indicator ever opened, closed or not. */
+  let opened: number;
   let screen: EnvironmentInjector;
   let load: ScreenLoad;
 
   beforeEach(() => {
     covers = 0;
+    opened = 0;
     const feedback = {
       showLoading: () => {
         covers++;
+        opened++;
         return () => covers--;
       },
     };
@@ -33,6 +37,7 @@ describe('ScreenLoad', () => {
     load.run(second, (answer) => shown.push(answer));
     expect(first.observed).toBe(false);
     expect([load.busy(), covers]).toEqual([true, 1]);
+    expect(opened).toBe(2);
     second.next('Harbour walk');
     second.complete();
     expect(shown).toEqual(['Harbour walk']);
@@ -50,6 +55,17 @@ describe('ScreenLoad', () => {
     expect(show).not.toHaveBeenCalled();
     load.run(new Subject<string>(), show);
     expect(load.failed()).toBe(false);
+  });
+
+  // An answer asked for at the tap may be in before the screen asks for it: nothing is waited for.
+  it.each<[string, Observable<string>, boolean]>([
+    ['an answer', of('Harbour walk'), false],
+    ['a failure', throwError(() => new Error('503')), true],
+  ])('opens no cover for %s had within the subscription', (_case, request, failed) => {
+    const show = vi.fn();
+    load.run(request, show, () => undefined);
+    expect(opened).toBe(0);
+    expect([load.busy(), load.failed(), show.mock.calls.length]).toEqual([false, failed, failed ? 0 : 1]);
   });
 
   it('drops the open request and its cover when the screen closes', () => {

@@ -29,7 +29,7 @@ export class ScreenLoad {
     this.stop();
     this.failed.set(false);
     this.busy.set(true);
-    const uncover = this.feedback?.showLoading(this.coverLimitMs);
+    let uncover: (() => void) | undefined;
     const end = () => {
       this.busy.set(false);
       uncover?.();
@@ -41,6 +41,8 @@ export class ScreenLoad {
         onFailure?.(error);
       },
     });
+    // A request that ended within its subscription (an answer already in) is covered by nothing.
+    if (!this.open.closed) uncover = this.feedback?.showLoading(this.coverLimitMs);
   }
 
   /** Drops the open request without applying its answer. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { WpMedia } from '../../../shared/services/wordpress.models';
 import { WordpressService } from '../../../shared/services/wordpress.service';
 import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
@@ -22,6 +22,11 @@ export class WordpressFeatureMedia implements OnInit {
   private readonly record = signal<WpMedia | undefined>(undefined);
   /** A failed request leaves the view empty. */
   private readonly load = new ScreenLoad();
+  private afterFrame?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.afterFrame));
+  }
   protected readonly picture = computed(() => {
     const media = this.record();
     if (media?.media_type !== 'image') return undefined;
@@ -35,7 +40,9 @@ export class WordpressFeatureMedia implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.id() > 0) this.getMedia(this.id());
+    // Asked for once the frame that draws the card is out: the picture comes a round trip later
+    // in any case, and starting the request took a part of the frame the card's text waited for.
+    if (this.id() > 0) this.afterFrame = setTimeout(() => this.getMedia(this.id()));
   }
 
   getMedia(id: number): void {

@@ -10,7 +10,13 @@ import { TranslateService } from '../../../app/shared/translation/translate.serv
 import { ScreenLoad } from '../../../app/shared/screen-state/screen-load';
 import { DrawnInSteps } from '../../../app/shared/screen-state/drawn-in-steps';
 import { PicturesOutcome } from '../bookmark-pictures';
-import { defineLater, loadBadge, loadItemSliding } from '../../../app/shared/ionic/elements/later-definitions';
+import {
+  defineLater,
+  loadBadge,
+  loadCard,
+  loadInput,
+  loadItemSliding,
+} from '../../../app/shared/ionic/elements/later-definitions';
 import { loadSearchbar } from '../../../app/shared/ionic/elements/searchbar';
 
 /** What a bookmark tap says, by how it ended. */
@@ -27,8 +33,12 @@ const PICTURE_MESSAGES: Readonly<Partial<Record<PicturesOutcome, string>>> = {
   failed: 'PICTURES_NOT_KEPT',
 };
 
-/** A screenful of cards at a phone's width: each frame draws this many, so the first ones show at once. */
-const CARDS_PER_STEP = 2;
+/**
+ * Each frame draws this many cards. One: a phone's screen shows the first card whole and the top of
+ * the second, and the first frame, which also draws the screen itself, is the one the reader waits
+ * for; the second card follows in the next frame.
+ */
+const CARDS_PER_STEP = 1;
 
 /** The first page closes its indicator itself after this long, whatever the site does. */
 const FIRST_LOAD_LIMIT_MS = 10_000;
@@ -80,14 +90,22 @@ export class WordpressPosts implements OnInit {
   private readonly nextPage = new ScreenLoad({ cover: true });
   protected readonly listEnded = signal(false);
   private readonly entered = signal(false);
+  /**
+   * The end-of-list trigger is made once the first page's cards are all drawn, and then kept: it
+   * asks for nothing before, and making it took a third of the frame that drew the first card.
+   */
+  protected readonly triggerMade = signal(false);
 
   constructor() {
+    effect(() => {
+      if (this.posts && this.cards.complete()) this.triggerMade.set(true);
+    });
     // The code of the search field, and of the elements only the area's other screens show, waits
     // until the first cards are drawn and the screen is in, so the tap fetches only what the list
     // shows; it is then fetched ahead of the first search, and of the bookmarks and term lists.
     effect(() => {
       if (!this.entered() || !this.posts || !this.cards.complete()) return;
-      for (const load of [loadSearchbar, loadItemSliding, loadBadge]) defineLater(load);
+      for (const load of [loadSearchbar, loadCard, loadItemSliding, loadBadge, loadInput]) defineLater(load);
     });
   }
 

@@ -33,5 +33,13 @@ export class CardContentElement {
   }
 }
 
+/** Defines the card and its parts at once, for a screen that shows them later than its area's code. */
+export function defineCards(): void {
+  defineCard();
+  defineCardHeader();
+  defineCardTitle();
+  defineCardContent();
+}
+
 /** A card with its header, title and content. */
 export const CARD = [CardElement, CardHeaderElement, CardTitleElement, CardContentElement] as const;
