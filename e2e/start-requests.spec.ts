@@ -50,3 +50,11 @@ test('the start fetches a handful of scripts and few other files before the home
     LIMITS.requests,
   );
 });
+
+test('the start-up script asks to have all its functions compiled as it downloads', async ({ request }) => {
+  const document = await (await request.get('/')).text();
+  const main = /<script src="(main-[^"]+\.js)" type="module">/.exec(document)?.[1];
+  expect(main, 'the page names its start-up script').toBeDefined();
+  const head = (await (await request.get(`/${main}`)).text()).split('\n', 1)[0];
+  expect(head).toBe('//# allFunctionsCalledOnLoad');
+});

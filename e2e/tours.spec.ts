@@ -175,4 +175,24 @@ test.describe('picture tours', () => {
       await expect(homeRows(page)).toHaveCount(11);
     });
   }
+
+  test('the first picture has the line to itself: its neighbour is asked for once it is in', async ({ page }) => {
+    const asked: string[] = [];
+    let letFirstIn = () => {};
+    const firstHeld = new Promise<void>((resolve) => (letFirstIn = resolve));
+    await page.route(/ica-slidebox-img-\d\.png$/, async (route) => {
+      const name = /img-\d/.exec(route.request().url())![0];
+      asked.push(name);
+      if (name === 'img-1') await firstHeld;
+      await route.continue();
+    });
+    await openApp(page);
+    await openTour(page, TOURS[0].row, TOURS[0].screen);
+    await expect.poll(() => asked).toEqual(['img-1']);
+    await page.waitForTimeout(500);
+    expect(asked).toEqual(['img-1']);
+    letFirstIn();
+    await expect.poll(() => asked).toEqual(['img-1', 'img-2']);
+    await expect(page.locator('page-slides .slide-picture').first()).toHaveJSProperty('complete', true);
+  });
 });

@@ -1,3 +1,8 @@
+// The start runs much of this script's code before the home list shows: the build puts the hint
+// below at the head of the start-up script, so that its functions are compiled while it
+// downloads, off the page's thread, and not one by one as the start first calls them
+// (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { SettingsError } from './app/config/settings';

@@ -1,3 +1,5 @@
+// The first screen runs most of this script at once: compiled as it downloads (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { GuideDocumentModule } from '../../app/shared/guide/guide-document.module';

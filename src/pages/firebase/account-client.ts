@@ -1,3 +1,5 @@
+// The account screens run much of the sign-in library at once: compiled as it downloads (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import { FirebaseError, initializeApp } from 'firebase/app';
 import {
   Auth,

@@ -1,3 +1,5 @@
+// The first screen runs most of this script at once: compiled as it downloads (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import { InjectionToken, NgModule, inject } from '@angular/core';
 import type { Database } from 'firebase/database';
 import { Config } from '../../app/config/config';

@@ -1,3 +1,5 @@
+// The first screen runs most of this script at once: compiled as it downloads (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../app/shared/shared.module';
 import { PictureTourModule } from '../../app/shared/tour/picture-tour.module';

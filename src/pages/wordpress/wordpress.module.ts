@@ -1,3 +1,5 @@
+// The first screen runs most of this script at once: compiled as it downloads (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import { NgModule } from '@angular/core';
 import { BadgeElement } from '../../app/shared/ionic/elements/badge';
 import { INFINITE_SCROLL } from '../../app/shared/ionic/elements/infinite-scroll';

@@ -1,3 +1,5 @@
+// The first screen runs most of this script at once: compiled as it downloads (tools/compile-hints.mjs).
+//# allFunctionsCalledOnLoad
 import { NgModule } from '@angular/core';
 import { LoadFailed } from '../../app/shared/screen-state/load-failed';
 import { ScreenLoading } from '../../app/shared/screen-state/screen-loading';

@@ -42,6 +42,7 @@ export class PictureTourComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   protected readonly picture = PICTURE_SIZE;
   protected readonly current = signal(0);
+  private readonly firstShownIn = signal(false);
   /** The places of the data slides and, last, of the closing slide: a slide and a pager dot each. */
   protected readonly count = computed(() => this.slides().length + 1);
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
@@ -93,9 +94,17 @@ export class PictureTourComponent {
   /**
    * The shown slide and its neighbours load at once, so a swipe never arrives at a blank picture;
    * the rest wait until they come near. A lazy picture made eager starts loading there and then.
+   * The neighbours wait for the first shown picture, which would otherwise share a slow line
+   * with them and come in last.
    */
   protected loadingOf(index: number): 'eager' | 'lazy' {
-    return Math.abs(index - this.current()) <= 1 ? 'eager' : 'lazy';
+    const distance = Math.abs(index - this.current());
+    return distance === 0 || (distance === 1 && this.firstShownIn()) ? 'eager' : 'lazy';
+  }
+
+  /** A picture has loaded or failed: if it is the one shown, its neighbours may follow. */
+  protected markPictureSettled(index: number): void {
+    if (index === this.current()) this.firstShownIn.set(true);
   }
 
   private indexAt(track: HTMLElement): number {
