@@ -33,11 +33,12 @@ export class CardContentElement {
   }
 }
 
-/** Defines the card and its parts at once, for a screen that shows them later than its area's code. */
-export function defineCards(): void {
+/**
+ * Defines the parts of a card the post screen shows, later than its area's code: the charts'
+ * cards alone have a header and a title.
+ */
+export function definePostCards(): void {
   defineCard();
-  defineCardHeader();
-  defineCardTitle();
   defineCardContent();
 }
 

@@ -22,7 +22,7 @@ export const loadItemSliding = once(() =>
 export const loadInput = once(() => import('./input').then((m) => m.defineInput()));
 
 /** The post screen's cards. */
-export const loadCard = once(() => import('./card').then((m) => m.defineCards()));
+export const loadCard = once(() => import('./card').then((m) => m.definePostCards()));
 
 export const loadBadge = once(() => import('@ionic/core/components/ion-badge.js').then((m) => m.defineCustomElement()));
 
