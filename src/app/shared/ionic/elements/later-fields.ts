@@ -12,9 +12,9 @@ export class LaterInputElement extends InputFields {
   }
 }
 
-/** A card and its parts, on a screen whose area's first screen shows none. */
+/** A card and its content, as the post screen shows them, on a screen whose area's first screen shows none. */
 @Component({
-  selector: 'ion-card, ion-card-header, ion-card-title, ion-card-content',
+  selector: 'ion-card, ion-card-content',
   template: frame.template,
   changeDetection: frame.changeDetection,
 })
