@@ -6,7 +6,7 @@ import { Config } from '../../app/config/config';
 import { DebugLog } from '../../app/platform/facilities';
 import { ServiceFailure, timedRequest } from '../../shared/services/timed-request';
 import type { AccountClient } from './account-client';
-import { keptSession } from './kept-session';
+import { keptSessionOfPage } from './kept-session';
 import { once } from '../../app/shared/fetched-once';
 
 /**
@@ -34,7 +34,7 @@ export class AccountFailure extends Error {
 export class AccountService {
   private readonly config = inject(Config);
   private readonly debugLog = inject(DebugLog);
-  private readonly kept = keptSession();
+  private readonly kept = keptSessionOfPage();
   private connected?: AccountClient;
   /** Each open `user$`, which follows the SDK from whenever it has come. */
   private readonly followers = new Set<(client: AccountClient) => void>();

@@ -1,3 +1,5 @@
+import { once } from '../../app/shared/fetched-once';
+
 /**
  * What this device may hold of a session, read without the account SDK: a record under the SDK's
  * key in local storage, or the SDK's IndexedDB database, where earlier versions of the app kept the
@@ -16,6 +18,12 @@ const SESSION_KEY_PREFIX = 'firebase:authUser:';
 /** The SDK's database in IndexedDB. Looking in it would make it, so only its name is asked for. */
 const SDK_DATABASE = 'firebaseLocalStorageDb';
 const PROBE_KEY = 'orlanza:storage-probe';
+
+/**
+ * The look taken once a page: the tap that opens the accounts area and the account service then
+ * share it. Only the SDK, which comes after both, changes what it finds.
+ */
+export const keptSessionOfPage = once(keptSession);
 
 export async function keptSession(): Promise<KeptSession> {
   const local = localSession();
@@ -48,7 +56,7 @@ async function indexedDBDatabaseExists(): Promise<boolean> {
  * home, which does not wait for it.
  */
 export function fetchSdkForKeptSession(): void {
-  void keptSession()
+  void keptSessionOfPage()
     .then((kept) => (kept.maybe ? import('./account-client') : undefined))
     .catch(() => undefined);
 }
